@@ -1,0 +1,15 @@
+import type { PushHandler, PushMessage } from './pushTypes';
+
+export type { PushHandler, PushMessage } from './pushTypes';
+
+// The browser has no push service of its own here: handlers are kept so that a message handed
+// to `deliverBackgroundMessage` takes the same path a device message would.
+let backgroundHandler: PushHandler | undefined;
+
+export function setBackgroundMessageHandler(handler: PushHandler): void {
+  backgroundHandler = handler;
+}
+
+export function deliverBackgroundMessage(message: PushMessage): Promise<unknown> {
+  return backgroundHandler ? backgroundHandler(message) : Promise.resolve(undefined);
+}

@@ -1,0 +1,69 @@
+import { configureStore } from '@/store/store';
+
+import { ApiError } from './apiError';
+import { sendRequest, type ApiReply, type HttpMethod } from './http';
+import { STAGING_URL, URL } from './settings';
+import { readBaseUrl, readCookies, readUserData } from './signInStorage';
+import { requestSignature } from './signature';
+import { showToast } from './toast';
+
+function originOf(address: string): string | null {
+  try {
+    return new globalThis.URL(address).origin;
+  } catch {
+    return null;
+  }
+}
+
+/** Credentials go only to the production or the staging server. */
+export function isTrustedAddress(address: string): boolean {
+  const origin = originOf(address);
+  return origin !== null && (origin === originOf(URL) || origin === originOf(STAGING_URL));
+}
+
+/**
+ * "Authorization" and "Cookie" for an address, from the stored sign-in. Empty for an address
+ * outside the chosen servers, and each header is left out while nothing is stored for it.
+ */
+export async function credentialHeaders(address: string): Promise<Record<string, string>> {
+  const cookies = await readCookies();
+  const userData = await readUserData();
+  if (!isTrustedAddress(address)) return {};
+  const headers: Record<string, string> = {};
+  if (userData?.key) headers.Authorization = `Token ${userData.key}`;
+  if (cookies && cookies.length > 0) headers.Cookie = cookies.join('; ');
+  return headers;
+}
+
+/**
+ * The one request function for the dispatch server. Resolves with the reply on 2xx, rejects
+ * with an ApiError otherwise, and resolves with nothing, sending nothing, while offline.
+ */
+export async function apiRequest<T = unknown>(
+  path: string,
+  method: HttpMethod,
+  body?: object,
+  isFullUrl = false,
+): Promise<ApiReply<T> | undefined> {
+  const signature = requestSignature();
+  let address: string;
+  let credentials: Record<string, string>;
+  try {
+    const base = await readBaseUrl();
+    address = isFullUrl ? path : `${base}${path}`;
+    credentials = await credentialHeaders(address);
+  } catch {
+    throw new ApiError('Stored sign-in data is unreadable');
+  }
+
+  if (configureStore.getState().App.offline) {
+    showToast('Check your internet connectivity', { duration: 'long', position: 'center' });
+    return undefined;
+  }
+
+  return sendRequest<T>(address, {
+    method,
+    body,
+    headers: { ...credentials, 'Api-Token': signature },
+  });
+}

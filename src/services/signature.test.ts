@@ -1,0 +1,32 @@
+import { createHmac } from 'node:crypto';
+
+import { requestSignature } from './signature';
+
+const KEY = 'k'.repeat(50);
+const WINDOW = 30000;
+
+function expected(windowNumber: number): string {
+  return createHmac('sha256', KEY).update(String(windowNumber)).digest('hex');
+}
+
+describe('requestSignature', () => {
+  it('is the lowercase hex HMAC of the whole windows since the epoch', () => {
+    const now = 1_700_000_012_345;
+    const signature = requestSignature(now, KEY, WINDOW);
+    expect(signature).toBe(expected(Math.floor(now / WINDOW)));
+    expect(signature).toMatch(/^[0-9a-f]{64}$/);
+  });
+
+  it('stays the same within a window and changes across its boundary', () => {
+    const start = 56_666_667 * WINDOW;
+    expect(requestSignature(start, KEY, WINDOW)).toBe(requestSignature(start + WINDOW - 1, KEY, WINDOW));
+    expect(requestSignature(start + WINDOW, KEY, WINDOW)).not.toBe(requestSignature(start, KEY, WINDOW));
+  });
+
+  it('uses the build settings by default', () => {
+    const now = Date.now();
+    const key = process.env.EXPO_PUBLIC_API_SIGNATURE_KEY as string;
+    const windowMs = Number(process.env.EXPO_PUBLIC_API_SIGNATURE_WINDOW_MS);
+    expect(requestSignature(now)).toBe(requestSignature(now, key, windowMs));
+  });
+});

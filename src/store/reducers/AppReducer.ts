@@ -1,0 +1,15 @@
+import * as T from '../actionTypes';
+import type { AppAction, AppState } from '../types';
+
+export const initialAppState: AppState = { notch: 0, offline: false };
+
+export function AppReducer(state: AppState = initialAppState, action: AppAction): AppState {
+  switch (action.type) {
+    case T.SET_NOTCH:
+      return { ...state, notch: action.payload as number };
+    case T.CHANGE_INTERNET_STATUS:
+      return { ...state, offline: action.payload as boolean };
+    default:
+      return state;
+  }
+}
