@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { getSecureItem } from '@/platform/secureStorage';
+import { getSecureItem, removeSecureItem } from '@/platform/secureStorage';
 
-import { BASE_URL, USER_COOKIES, USER_DATA } from './constants';
+import { BASE_URL, IS_AUTHENTICATED, USER_COOKIES, USER_DATA } from './constants';
 import { URL } from './settings';
 import type { UserData } from './types';
 
@@ -28,4 +28,11 @@ export async function readUserData(): Promise<UserData | null> {
 /** The stored cookie texts (name=value); throws when stored but unreadable. */
 export async function readCookies(): Promise<string[] | null> {
   return parseStored<string[]>(USER_COOKIES, await getSecureItem(USER_COOKIES));
+}
+
+/** Empties the stored sign-in, each step after the previous one. */
+export async function clearSavedData(): Promise<void> {
+  await removeSecureItem(USER_DATA);
+  await AsyncStorage.setItem(IS_AUTHENTICATED, 'false');
+  await removeSecureItem(USER_COOKIES);
 }
