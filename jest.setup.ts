@@ -55,6 +55,5 @@ jest.mock('react-native-root-toast', () => {
   return {
     __esModule: true,
     default: Toast,
-    RootSiblingParent: ({ children }: { children: unknown }) => children,
   };
 });

@@ -7,9 +7,11 @@ import { readBaseUrl, readCookies, readUserData } from './signInStorage';
 import { requestSignature } from './signature';
 import { showToast } from './toast';
 
+// An opaque or unparsable address has no origin and is never trusted.
 function originOf(address: string): string | null {
   try {
-    return new globalThis.URL(address).origin;
+    const { origin } = new globalThis.URL(address);
+    return origin && origin !== 'null' ? origin : null;
   } catch {
     return null;
   }
@@ -30,7 +32,10 @@ export async function credentialHeaders(address: string): Promise<Record<string,
   const userData = await readUserData();
   if (!isTrustedAddress(address)) return {};
   const headers: Record<string, string> = {};
-  if (userData?.key) headers.Authorization = `Token ${userData.key}`;
+  // Never "Token undefined": the sign-in request itself goes out without a key.
+  if (typeof userData?.key === 'string' && userData.key !== '') {
+    headers.Authorization = `Token ${userData.key}`;
+  }
   if (cookies && cookies.length > 0) headers.Cookie = cookies.join('; ');
   return headers;
 }

@@ -19,8 +19,12 @@ describe('requestSignature', () => {
 
   it('stays the same within a window and changes across its boundary', () => {
     const start = 56_666_667 * WINDOW;
-    expect(requestSignature(start, KEY, WINDOW)).toBe(requestSignature(start + WINDOW - 1, KEY, WINDOW));
-    expect(requestSignature(start + WINDOW, KEY, WINDOW)).not.toBe(requestSignature(start, KEY, WINDOW));
+    expect(requestSignature(start, KEY, WINDOW)).toBe(
+      requestSignature(start + WINDOW - 1, KEY, WINDOW),
+    );
+    expect(requestSignature(start + WINDOW, KEY, WINDOW)).not.toBe(
+      requestSignature(start, KEY, WINDOW),
+    );
   });
 
   it('uses the build settings by default', () => {

@@ -134,6 +134,6 @@ export interface LaundryPriceItem {
   rate: number | string;
   item_id: number;
   service_option_id: number;
-  price_point: number | string;
+  price_point: { id: number; rate_type: string; date_modified: string };
   quantity?: number;
 }

@@ -1,0 +1,20 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Push messaging needs the Firebase project files of the deployment; they are not committed.
+// A phone build points at them through these two variables.
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const androidServices = process.env.GOOGLE_SERVICES_FILE;
+  const iosServices = process.env.GOOGLE_SERVICE_INFO_PLIST;
+  const firebase = androidServices || iosServices;
+  return {
+    ...config,
+    name: 'BrennDriver',
+    slug: config.slug ?? 'brenndriver',
+    android: { ...config.android, googleServicesFile: androidServices },
+    ios: { ...config.ios, googleServicesFile: iosServices },
+    plugins: [
+      ...(config.plugins ?? []),
+      ...(firebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
+    ],
+  };
+};

@@ -1,0 +1,52 @@
+import { createHmac } from 'node:crypto';
+import path from 'node:path';
+
+import type { APIRequestContext, Page } from '@playwright/test';
+import dotenv from 'dotenv';
+
+dotenv.config({ path: path.join(__dirname, '..', '.env'), quiet: true });
+
+export const DEMO_EMAIL = process.env.DEMO_DRIVER_EMAIL ?? 'driver@example.com';
+export const DEMO_PASSWORD = process.env.DEMO_DRIVER_PASSWORD ?? 'driver-demo-1';
+
+export function apiToken(now = Date.now()): string {
+  const key = process.env.EXPO_PUBLIC_API_SIGNATURE_KEY as string;
+  const windowMs = Number(process.env.EXPO_PUBLIC_API_SIGNATURE_WINDOW_MS);
+  return createHmac('sha256', key)
+    .update(String(Math.floor(now / windowMs)))
+    .digest('hex');
+}
+
+/** Signs the demo driver in over the API, as the app would, and returns the login answer. */
+export async function loginOverApi(request: APIRequestContext) {
+  const reply = await request.post('/api/v1/auth/login/', {
+    headers: { 'Api-Token': apiToken() },
+    data: { email: DEMO_EMAIL, password: DEMO_PASSWORD },
+  });
+  if (!reply.ok()) throw new Error(`demo login failed: ${reply.status()}`);
+  return (await reply.json()) as { key: string; user: Record<string, unknown> };
+}
+
+export async function resetServer(request: APIRequestContext) {
+  await request.post('/__test__/reset');
+}
+
+/** Puts a signed-in state in the browser's storage as a previous run would have left it. */
+export async function storeSignedInState(page: Page, userData: object) {
+  await page.evaluate((data) => {
+    localStorage.setItem('IS_AUTHENTICATED', 'true');
+    localStorage.setItem('USER_DATA', JSON.stringify(data));
+    localStorage.setItem(
+      'persist:root',
+      JSON.stringify({
+        Auth: JSON.stringify({
+          loginButtonLoading: false,
+          isAuthenticated: true,
+          logOutLoading: false,
+          fcmToken: '',
+        }),
+        _persist: JSON.stringify({ version: -1, rehydrated: true }),
+      }),
+    );
+  }, userData);
+}

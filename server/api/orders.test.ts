@@ -1,0 +1,146 @@
+import type { Job } from '../../src/services/types';
+import type { LaundryPriceList } from '../data/types';
+import { fixedClock, PRODUCTION, STAGING, startTestServer, type TestServer } from '../testing';
+
+let server: TestServer;
+let key: string;
+
+beforeAll(async () => {
+  server = await startTestServer({ now: fixedClock });
+  ({ key } = await server.login());
+});
+beforeEach(() => server.call('/__test__/reset', { method: 'POST' }));
+afterAll(() => server.close());
+
+const jobOf = async (base: string, id: number) =>
+  (await server.call(`${base}/jobs/${id}/`, { key })).body as Job;
+
+describe('PUT /orders/update_order_amount/{order}', () => {
+  const put = (order: number | string, body: unknown) =>
+    server.call(`${PRODUCTION}/orders/update_order_amount/${order}`, { method: 'PUT', key, body });
+
+  it("sets the order's amount and what is still due, keeping each form", async () => {
+    // Job 1006's order (70006) has 50.00 paid already.
+    const answer = await put(70006, { rate: '230' });
+    expect(answer.status).toBe(200);
+    const job = await jobOf(PRODUCTION, 1006);
+    expect([job.total_amount, job.amount_due]).toEqual([230, 180]);
+  });
+
+  it.each([
+    ['a word', { rate: 'abc' }, 400],
+    ['a negative amount', { rate: -1 }, 400],
+    ['no rate', {}, 400],
+  ])('refuses %s', async (_name, body, status) => {
+    const before = await jobOf(PRODUCTION, 1002);
+    expect((await put(70002, body)).status).toBe(status);
+    expect(await jobOf(PRODUCTION, 1002)).toEqual(before);
+  });
+
+  it("answers 404 for an unknown or another driver's order", async () => {
+    expect((await put(12345, { rate: 5 })).status).toBe(404);
+    expect((await put(70025, { rate: 5 })).status).toBe(404);
+  });
+});
+
+describe('invoices', () => {
+  const prices = async () =>
+    (await server.call(`${STAGING}/services/get_laundry_prices/`, { key }))
+      .body as LaundryPriceList;
+
+  it('lists the three laundry services with priced items', async () => {
+    const list = await prices();
+    for (const name of ['Dry clean & press', 'Press only', 'Wash & Press']) {
+      expect(list[name].data.length).toBeGreaterThan(0);
+      expect(list[name].data[0]).toEqual({
+        name_english: expect.any(String),
+        rate: expect.anything(),
+        item_id: expect.any(Number),
+        service_option_id: expect.any(Number),
+        price_point: {
+          id: expect.any(Number),
+          rate_type: expect.any(String),
+          date_modified: expect.any(String),
+        },
+      });
+    }
+  });
+
+  it('adds the items to the order on the staging base', async () => {
+    const list = await prices();
+    const chosen = [list['Press only'].data[0], list['Wash & Press'].data[1]];
+    const body = {
+      items: chosen.map((entry, index) => ({
+        flat_item_details: {
+          price_point: { price_point: entry.price_point.id, ...entry.price_point },
+        },
+        item: entry.item_id,
+        item_count: index + 1,
+        service_option: entry.service_option_id,
+      })),
+    };
+    // Staging job 5002 is a laundry job without an invoice yet.
+    const answer = await server.call(`${STAGING}/orders/add_items?order_id=90002`, {
+      method: 'POST',
+      key,
+      body,
+    });
+    expect(answer.status).toBe(201);
+    expect((await jobOf(STAGING, 5002)).items).toEqual([
+      'Press: 1 x Shirt',
+      'Wash & Press: 2 x Trousers',
+    ]);
+  });
+
+  it.each([
+    ['no items', { items: [] }, 'order_id=90002', 400],
+    [
+      'an item off the price list',
+      { items: [{ item: 1, service_option: 31, item_count: 1 }] },
+      'order_id=90002',
+      400,
+    ],
+    [
+      'a zero count',
+      { items: [{ item: 101, service_option: 31, item_count: 0 }] },
+      'order_id=90002',
+      400,
+    ],
+    [
+      'an order id that is no number',
+      { items: [{ item: 101, service_option: 31, item_count: 1 }] },
+      'order_id=-1',
+      400,
+    ],
+    [
+      'an unknown order',
+      { items: [{ item: 101, service_option: 31, item_count: 1 }] },
+      'order_id=123',
+      404,
+    ],
+  ])('refuses %s', async (_name, body, query, status) => {
+    const answer = await server.call(`${STAGING}/orders/add_items?${query}`, {
+      method: 'POST',
+      key,
+      body,
+    });
+    expect(answer.status).toBe(status);
+    expect((await jobOf(STAGING, 5002)).items).toEqual([]);
+  });
+});
+
+describe('position and push token', () => {
+  it.each([
+    ['/update_location/', { longitude: '46.685100', latitude: '24.693700' }, 200],
+    ['/update_location/', { longitude: 'east', latitude: '24.693700' }, 400],
+    ['/update_location/', { longitude: '46.685100', latitude: '124.000000' }, 400],
+    ['/update_location/', { longitude: '46.685100' }, 400],
+    ['/update_notification_token/', { token: 'device-token-1' }, 200],
+    ['/update_notification_token/', { token: '' }, 400],
+    ['/update_notification_token/', { token: 7 }, 400],
+  ])('%s %j answers %i', async (path, body, status) => {
+    const answer = await server.call(`${PRODUCTION}${path}`, { method: 'POST', key, body });
+    expect(answer.status).toBe(status);
+    if (status === 200) expect(answer.body).toEqual(body);
+  });
+});

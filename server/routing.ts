@@ -1,0 +1,21 @@
+import type { DatasetName } from './data/types';
+
+/** Where each data set's API and web pages live on this server. */
+export const API_BASE: Record<DatasetName, string> = {
+  production: '/api/v1',
+  staging: '/staging/api/v1',
+};
+export const WEB_ROOT: Record<DatasetName, string> = { production: '', staging: '/staging' };
+export const TEST_HOOKS_PREFIX = '/__test__/';
+
+export function datasetOfUrl(url: string): DatasetName {
+  return url === '/staging' || url.startsWith('/staging/') || url.startsWith('/staging?')
+    ? 'staging'
+    : 'production';
+}
+
+export function isApiUrl(url: string): boolean {
+  return Object.values(API_BASE).some(
+    (base) => url === base || url.startsWith(`${base}/`) || url.startsWith(`${base}?`),
+  );
+}

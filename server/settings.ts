@@ -1,0 +1,55 @@
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { parse } from 'dotenv';
+
+export interface Settings {
+  port: number;
+  demoDriverEmail: string;
+  demoDriverPassword: string;
+  signatureKey: string;
+  signatureWindowMs: number;
+  /** Builds below this number are told to update; 0 never forces an update. */
+  minimumAppBuild: number;
+  testHooks: boolean;
+}
+
+export const REPO_ROOT = path.resolve(__dirname, '..');
+
+/** The repo's .env under the process environment, which wins. */
+function environment(): Record<string, string | undefined> {
+  const file = path.join(REPO_ROOT, '.env');
+  const fromFile = existsSync(file) ? parse(readFileSync(file)) : {};
+  return { ...fromFile, ...process.env };
+}
+
+function wholeNumber(name: string, value: string | undefined, fallback: number): number {
+  if (value === undefined || value === '') return fallback;
+  const parsed = Number(value);
+  if (!Number.isInteger(parsed) || parsed < 0) throw new Error(`Bad setting ${name}`);
+  return parsed;
+}
+
+export function loadSettings(overrides: Partial<Settings> = {}): Settings {
+  const env = environment();
+  const settings: Settings = {
+    port: wholeNumber('PORT', env['PORT'], 8080),
+    demoDriverEmail: env['DEMO_DRIVER_EMAIL'] || 'driver@example.com',
+    demoDriverPassword: env['DEMO_DRIVER_PASSWORD'] || 'driver-demo-1',
+    signatureKey: env['EXPO_PUBLIC_API_SIGNATURE_KEY'] ?? '',
+    signatureWindowMs: wholeNumber(
+      'EXPO_PUBLIC_API_SIGNATURE_WINDOW_MS',
+      env['EXPO_PUBLIC_API_SIGNATURE_WINDOW_MS'],
+      0,
+    ),
+    minimumAppBuild: wholeNumber('MINIMUM_APP_BUILD', env['MINIMUM_APP_BUILD'], 0),
+    testHooks: env['STANDIN_TEST_HOOKS'] === '1',
+    ...overrides,
+  };
+  // Without both the server could not tell the app's requests from anyone else's.
+  if (!settings.signatureKey) throw new Error('Missing setting EXPO_PUBLIC_API_SIGNATURE_KEY');
+  if (!(settings.signatureWindowMs > 0)) {
+    throw new Error('Missing setting EXPO_PUBLIC_API_SIGNATURE_WINDOW_MS');
+  }
+  return settings;
+}

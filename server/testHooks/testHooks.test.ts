@@ -1,0 +1,115 @@
+import type { Job } from '../../src/services/types';
+import { fixedClock, PRODUCTION, STAGING, startTestServer, type TestServer } from '../testing';
+
+let server: TestServer;
+let key: string;
+const pending = `${PRODUCTION}/jobs/?date=2027-03-17&&status=0`;
+
+beforeAll(async () => {
+  server = await startTestServer({ now: fixedClock });
+  ({ key } = await server.login());
+});
+beforeEach(() => server.call('/__test__/reset', { method: 'POST' }));
+afterAll(() => server.close());
+
+const fault = (body: object) => server.call('/__test__/faults', { method: 'POST', body });
+
+describe('faults', () => {
+  it('fails the next count matching answers with the status, then serves again', async () => {
+    expect((await fault({ status: 503, count: 2, path: '/jobs/' })).status).toBe(201);
+    expect(
+      (
+        await server.call(`${PRODUCTION}/update_location/`, {
+          method: 'POST',
+          key,
+          body: { longitude: '1.000000', latitude: '1.000000' },
+        })
+      ).status,
+    ).toBe(200);
+    const statuses = [];
+    for (let i = 0; i < 3; i += 1) statuses.push((await server.call(pending, { key })).status);
+    expect(statuses).toEqual([503, 503, 200]);
+  });
+
+  it('sends a malformed body', async () => {
+    await fault({ malformed: true });
+    const answer = await server.call(pending, { key });
+    expect(answer.status).toBe(200);
+    expect(() => JSON.parse(answer.text)).toThrow();
+  });
+
+  it('delays an answer that is otherwise served', async () => {
+    await fault({ delayMs: 150 });
+    const started = Date.now();
+    const answer = await server.call(pending, { key });
+    expect(answer.status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+  });
+
+  it('changes nothing when a status change is failed', async () => {
+    await fault({ status: 500, path: '/jobs/1001/' });
+    const patch = await server.call(`${PRODUCTION}/jobs/1001/`, {
+      method: 'PATCH',
+      key,
+      body: { status: 7 },
+    });
+    expect(patch.status).toBe(500);
+    expect(((await server.call(`${PRODUCTION}/jobs/1001/`, { key })).body as Job).status).toBe(0);
+  });
+
+  it.each([[{ status: 42 }], [{ count: 0 }], [{ delayMs: -1 }], [{ malformed: 'yes' }]])(
+    'refuses the fault %j',
+    async (body) => {
+      expect((await fault(body)).status).toBe(400);
+    },
+  );
+});
+
+describe('log and reset', () => {
+  it('records method, data set and path of API requests, nothing else', async () => {
+    await server.call(pending, { key });
+    await server.call(`${STAGING}/jobs/1/`, { key });
+    const log = (await server.call('/__test__/log')).body;
+    expect(log).toEqual([
+      { dataset: 'production', method: 'GET', path: pending },
+      { dataset: 'staging', method: 'GET', path: `${STAGING}/jobs/1/` },
+    ]);
+  });
+
+  it('records the public pages and lets faults strike them too', async () => {
+    await fault({ status: 502, path: '/version/check/' });
+    const check = '/users/app/version/check/3/android/driver';
+    expect((await server.call(check)).status).toBe(502);
+    expect((await server.call(check)).status).toBe(200);
+    await server.call('/staging/orders/e-invoice/?id=90004');
+    const log = (await server.call('/__test__/log')).body as { path: string }[];
+    expect(log.map((entry) => entry.path)).toEqual([
+      check,
+      check,
+      '/staging/orders/e-invoice/?id=90004',
+    ]);
+  });
+
+  it('reseeds both data sets and keeps sign-ins', async () => {
+    await server.call(`${PRODUCTION}/jobs/1001/`, { method: 'PATCH', key, body: { status: 7 } });
+    await server.call('/__test__/reset', { method: 'POST' });
+    expect(((await server.call(`${PRODUCTION}/jobs/1001/`, { key })).body as Job).status).toBe(0);
+  });
+
+  it('voids sign-ins when asked', async () => {
+    const own = await server.login();
+    await server.call('/__test__/reset', { method: 'POST', body: { sessions: true } });
+    expect((await server.call(pending, { key: own.key })).status).toBe(401);
+    ({ key } = await server.login());
+  });
+});
+
+it('mounts no hooks without the option', async () => {
+  const plain = await startTestServer({ testHooks: false });
+  try {
+    expect((await plain.call('/__test__/reset', { method: 'POST' })).status).toBe(404);
+    expect((await plain.call('/__test__/log')).status).toBe(404);
+  } finally {
+    await plain.close();
+  }
+});

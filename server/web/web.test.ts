@@ -1,0 +1,115 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { inflateSync } from 'node:zlib';
+
+import { PDFDocument } from 'pdf-lib';
+
+import { fixedClock, PRODUCTION, startTestServer, type TestServer } from '../testing';
+
+// The static-file plugin pulls in this ES-module-only package for downloads, which are not used.
+jest.mock('content-disposition', () => ({ create: () => 'attachment' }));
+
+/** The text drawn on a PDF's pages: pdf-lib writes it as hex strings in deflated streams. */
+function drawnText(bytes: Buffer): string {
+  const raw = bytes.toString('latin1');
+  let text = '';
+  for (const match of raw.matchAll(/stream\r?\n([\s\S]*?)\r?\nendstream/g)) {
+    let content: string;
+    try {
+      content = inflateSync(Buffer.from(match[1], 'latin1')).toString('latin1');
+    } catch {
+      continue;
+    }
+    for (const hex of content.matchAll(/<([0-9A-Fa-f]+)> Tj/g)) {
+      text += `${Buffer.from(hex[1], 'hex').toString('latin1')}\n`;
+    }
+  }
+  return text;
+}
+
+describe('public pages', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer({ now: fixedClock, env: { minimumAppBuild: 10 } });
+  });
+  afterAll(() => server.close());
+
+  it.each([
+    ['/users/app/version/check/12/android/driver', 200, { is_force: false }],
+    ['/users/app/version/check/9/ios/driver', 200, { is_force: true }],
+    ['/users/app/version/check/abc/ios/driver', 400, undefined],
+    ['/users/app/version/check/12/symbian/driver', 404, undefined],
+  ])('version check %s', async (address, status, reply) => {
+    // The app sends only its cookies here: no Authorization, no Api-Token.
+    const answer = await server.call(address, { signature: null });
+    expect(answer.status).toBe(status);
+    if (reply) expect(answer.body).toEqual(expect.objectContaining(reply));
+  });
+
+  it("serves the staging order's e-invoice as a PDF of its lines and total", async () => {
+    const response = await fetch(`${server.url}/staging/orders/e-invoice/?id=90004`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('application/pdf');
+    const bytes = Buffer.from(await response.arrayBuffer());
+    const pdf = await PDFDocument.load(bytes);
+    expect(pdf.getPageCount()).toBe(1);
+    expect(pdf.getTitle()).toBe('Invoice 90004');
+    const text = drawnText(bytes);
+    expect(text).toContain('Shirt (Wash)');
+    expect(text).toContain('Trousers (Press)');
+    expect(text).toContain('Total: 48.00 SAR');
+  });
+
+  it.each([
+    ['/staging/orders/e-invoice/?id=123', 404],
+    ['/staging/orders/e-invoice/?id=-1', 400],
+    ['/staging/orders/e-invoice/', 400],
+  ])('%s answers %i', async (address, status) => {
+    expect((await server.call(address, { signature: null })).status).toBe(status);
+  });
+});
+
+describe('the web build', () => {
+  let server: TestServer;
+  let webRoot: string;
+  beforeAll(async () => {
+    webRoot = mkdtempSync(path.join(tmpdir(), 'brenn-web-'));
+    writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><title>app</title>');
+    writeFileSync(path.join(webRoot, 'bundle.js'), 'console.log(1);');
+    server = await startTestServer({ now: fixedClock, webRoot, testHooks: false });
+  });
+  afterAll(async () => {
+    await server.close();
+    rmSync(webRoot, { recursive: true, force: true });
+  });
+
+  it.each([
+    ['/', 'text/html', '<title>app</title>'],
+    ['/bundle.js', 'javascript', 'console.log(1);'],
+    ['/PaymentCash', 'text/html', '<title>app</title>'],
+    ['/some/deep/link?x=1', 'text/html', '<title>app</title>'],
+  ])('GET %s serves the app', async (address, type, content) => {
+    const response = await fetch(`${server.url}${address}`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toContain(type);
+    expect(await response.text()).toContain(content);
+  });
+
+  it.each([
+    ['GET', `${PRODUCTION}/no/such/route/`],
+    ['GET', '/staging/api/v1/nothing'],
+    ['GET', '/__test__/log'],
+    ['POST', '/somewhere'],
+  ])('%s %s answers a JSON 404, not the app', async (method, address) => {
+    const answer = await server.call(address, { method, signature: null });
+    expect(answer.status).toBe(404);
+    expect(answer.body).toEqual({ detail: 'Not found.' });
+  });
+
+  it('still serves the API', async () => {
+    const { key } = await server.login();
+    const answer = await server.call(`${PRODUCTION}/jobs/1001/`, { key });
+    expect(answer.status).toBe(200);
+  });
+});

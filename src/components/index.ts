@@ -1,0 +1,3 @@
+export { CommonHeader } from './CommonHeader';
+export { RNTextInput } from './RNTextInput';
+export { SearchBar } from './SearchBar';

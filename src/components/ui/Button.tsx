@@ -1,0 +1,82 @@
+import {
+  ActivityIndicator,
+  Platform,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { Colors } from './Colors';
+import { FontFamily } from './FontFamily';
+import { scale } from './scaling';
+import { Touchable } from './Touchable';
+
+export interface ButtonProps {
+  title: string;
+  onPress?: () => void;
+  loading?: boolean;
+  disabled?: boolean;
+  buttonStyle?: StyleProp<ViewStyle>;
+  loadingColor?: string;
+  buttonTextStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+export function Button({
+  title,
+  onPress,
+  loading = false,
+  disabled = false,
+  buttonStyle,
+  loadingColor,
+  buttonTextStyle,
+  testID,
+}: ButtonProps) {
+  const blocked = disabled || loading;
+  return (
+    <Touchable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: blocked, busy: loading }}
+      disabled={blocked}
+      onPress={onPress}
+      style={[styles.button, buttonStyle]}
+    >
+      {loading ? (
+        <ActivityIndicator
+          testID={testID ? `${testID}.spinner` : undefined}
+          color={loadingColor ?? Colors().White}
+        />
+      ) : (
+        <Text style={[styles.title, buttonTextStyle]}>{title}</Text>
+      )}
+    </Touchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: scale(30),
+    borderRadius: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+    // Browsers take one box shadow; the shadow* props only warn there.
+    ...Platform.select({
+      web: { boxShadow: '0px 2px 3.84px rgba(0, 0, 0, 0.25)' },
+      default: {
+        shadowColor: '#000',
+        shadowOffset: { width: 0, height: 2 },
+        shadowOpacity: 0.25,
+        shadowRadius: 3.84,
+        elevation: 5,
+      },
+    }),
+  },
+  title: {
+    color: Colors().White,
+    fontFamily: FontFamily,
+    fontSize: scale(15),
+  },
+});

@@ -1,0 +1,71 @@
+import { useState, type Dispatch, type SetStateAction } from 'react';
+import { StyleSheet } from 'react-native';
+import DropDownPicker, { type ValueType } from 'react-native-dropdown-picker';
+
+import { Colors } from './Colors';
+import { FontFamily } from './FontFamily';
+import { scale } from './scaling';
+import { VectorIcons } from './VectorIcons';
+
+export interface DropDownItem<T extends ValueType = string> {
+  value: T;
+  label: string;
+}
+
+export interface RNDropDownPickerProps<T extends ValueType = string> {
+  dropDownData: DropDownItem<T>[];
+  setDropDownData: Dispatch<SetStateAction<DropDownItem<T>[]>>;
+  dropDownValue: T | null;
+  setDropDownValue: Dispatch<SetStateAction<T | null>>;
+  placeholder?: string;
+  testID?: string;
+}
+
+const ArrowUp = () => (
+  <VectorIcons icon="MaterialIcons" name="arrow-drop-up" size={40} color={colors.dropDownColor} />
+);
+const ArrowDown = () => (
+  <VectorIcons icon="MaterialIcons" name="arrow-drop-down" size={40} color={colors.dropDownColor} />
+);
+
+/** A picker whose items and value belong to the caller; only open or closed is its own. */
+export function RNDropDownPicker<T extends ValueType = string>({
+  dropDownData,
+  setDropDownData,
+  dropDownValue,
+  setDropDownValue,
+  placeholder,
+  testID,
+}: RNDropDownPickerProps<T>) {
+  const [open, setOpen] = useState(false);
+  return (
+    <DropDownPicker<T>
+      testID={testID}
+      open={open}
+      setOpen={setOpen}
+      items={dropDownData}
+      setItems={setDropDownData}
+      value={dropDownValue}
+      setValue={setDropDownValue}
+      placeholder={placeholder}
+      style={styles.field}
+      dropDownContainerStyle={styles.list}
+      labelStyle={styles.label}
+      listItemLabelStyle={styles.label}
+      selectedItemLabelStyle={styles.selectedLabel}
+      placeholderStyle={styles.placeholder}
+      ArrowUpIconComponent={ArrowUp}
+      ArrowDownIconComponent={ArrowDown}
+    />
+  );
+}
+
+const colors = Colors();
+
+const styles = StyleSheet.create({
+  field: { height: 55, borderColor: colors.dropDownColor },
+  list: { backgroundColor: colors.White, borderColor: colors.dropDownColor },
+  label: { fontFamily: FontFamily, fontSize: scale(14) },
+  selectedLabel: { color: colors.activeTabBackgroundColor },
+  placeholder: { color: colors.dropDownColor, fontSize: scale(14) },
+});

@@ -1,0 +1,9 @@
+export { ActualHEIGHT } from './ActualHEIGHT';
+export { Button } from './Button';
+export { FontFamily } from './FontFamily';
+export { NoInternetModal } from './NoInternetModal';
+export { RNDropDownPicker } from './RNDropDownPicker';
+export { RNFlatListMemo } from './RNFlatList';
+export { RNModal } from './RNModal';
+export { SafeAreaProvider } from './SafeAreaProvider';
+export { VectorIcons } from './VectorIcons';

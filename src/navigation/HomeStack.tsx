@@ -1,0 +1,35 @@
+import { TransitionPresets, createStackNavigator } from '@react-navigation/stack';
+
+import {
+  CreateInvoice,
+  CreateInvoiceDetail,
+  Home,
+  JobDetails,
+  JobDetailsById,
+  JobNotificationDetail,
+  Location,
+  PDFViewScreen,
+  RNMapBoxNavigation,
+} from '@/screens';
+import { AllJobsTabView } from '@/screens/AllJobs/AllJobsTabView';
+
+import type { HomeStackParamList } from './routes';
+
+const Stack = createStackNavigator<HomeStackParamList>();
+
+export function HomeStack() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false, ...TransitionPresets.SlideFromRightIOS }}>
+      <Stack.Screen name="Home" component={Home} />
+      <Stack.Screen name="Location" component={Location} />
+      <Stack.Screen name="JobDetails" component={JobDetails} />
+      <Stack.Screen name="JobNotificationDetail" component={JobNotificationDetail} />
+      <Stack.Screen name="JobDetailsById" component={JobDetailsById} />
+      <Stack.Screen name="RNMapBoxNavigation" component={RNMapBoxNavigation} />
+      <Stack.Screen name="CreateInvoice" component={CreateInvoice} />
+      <Stack.Screen name="CreateInvoiceDetail" component={CreateInvoiceDetail} />
+      <Stack.Screen name="PDFViewScreen" component={PDFViewScreen} />
+      <Stack.Screen name="allJobs" component={AllJobsTabView} />
+    </Stack.Navigator>
+  );
+}

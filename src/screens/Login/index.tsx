@@ -1,0 +1,180 @@
+import { yupResolver } from '@hookform/resolvers/yup';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useEffect, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { Image, Keyboard, Platform, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+import { useDispatch, useSelector } from 'react-redux';
+import * as yup from 'yup';
+
+import loginBackground from '@/Assets/loginBackground.png';
+import { RNTextInput } from '@/components';
+import { ActualHEIGHT, Button, FontFamily, SafeAreaProvider } from '@/components/ui';
+import { Colors } from '@/components/ui/Colors';
+import { scale } from '@/components/ui/scaling';
+import { Touchable } from '@/components/ui/Touchable';
+import { BASE_URL } from '@/services/constants';
+import { STAGING_URL, URL } from '@/services/settings';
+import { showToast } from '@/services/toast';
+import { LoginAction } from '@/store/actions/authActions';
+import type { AppDispatch, RootState } from '@/store/types';
+
+import { askLocationPermission } from './locationPermission';
+
+// The texts are checked as typed: nothing is trimmed.
+const loginSchema = yup.object({
+  email: yup.string().required('Required').email('Enter a valid email'),
+  password: yup.string().required('Required'),
+});
+
+type LoginForm = yup.InferType<typeof loginSchema>;
+
+function chooseServer(label: string, address: string): void {
+  showToast(label, { duration: 'short', position: 'bottom' });
+  AsyncStorage.setItem(BASE_URL, address).catch(() => undefined);
+}
+
+/** The sign-in screen; the picture on top picks production (tap) or staging (long press). */
+export function Login() {
+  const dispatch = useDispatch<AppDispatch>();
+  const loginButtonLoading = useSelector((state: RootState) => state.Auth.loginButtonLoading);
+  const [keyboardShown, setKeyboardShown] = useState(false);
+  const h = ActualHEIGHT();
+  const colors = Colors();
+
+  // Errors appear with the first submit and then follow every change.
+  const {
+    control,
+    handleSubmit,
+    formState: { errors },
+  } = useForm<LoginForm>({
+    defaultValues: { email: '', password: '' },
+    resolver: yupResolver(loginSchema),
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+  });
+
+  useEffect(() => {
+    // Every return to this screen, e.g. after a sign-out, starts on production again.
+    AsyncStorage.setItem(BASE_URL, URL).catch(() => undefined);
+    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
+    void askLocationPermission();
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+
+  const submit = handleSubmit(({ email, password }) => {
+    Keyboard.dismiss();
+    void dispatch(LoginAction(email, password));
+  });
+
+  return (
+    <SafeAreaProvider
+      statusBarBackground={colors.White}
+      screenBackground={colors.White}
+      barStyle="dark-content"
+    >
+      <KeyboardAwareScrollView
+        enableOnAndroid
+        extraHeight={Platform.OS === 'android' ? 200 : undefined}
+        enableAutomaticScroll={Platform.OS === 'ios'}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={keyboardShown ? undefined : { height: h }}
+      >
+        <Touchable
+          testID="login.banner.image"
+          accessibilityRole="imagebutton"
+          onPress={() => chooseServer('Production', URL)}
+          onLongPress={() => chooseServer('Staging', STAGING_URL)}
+          style={{ height: h / 3 }}
+        >
+          <Image source={loginBackground} style={styles.picture} resizeMode="cover" />
+        </Touchable>
+        <View style={[styles.panel, { height: h, backgroundColor: colors.loginBackgroundColor }]}>
+          <View style={styles.headingBlock}>
+            <Text style={[styles.heading, { color: colors.White }]}>Login</Text>
+          </View>
+          <View style={{ marginTop: h / 11 }}>
+            <Controller
+              control={control}
+              name="email"
+              render={({ field: { value, onChange } }) => (
+                <RNTextInput
+                  testID="login.email"
+                  value={value}
+                  onChangeText={onChange}
+                  icon="Ionicons"
+                  iconName="person-outline"
+                  iconColor={colors.White}
+                  placeHolder="Email Id"
+                />
+              )}
+            />
+            {errors.email?.message ? (
+              <Text testID="login.email.error" style={[styles.error, { color: colors.Red }]}>
+                {errors.email.message}
+              </Text>
+            ) : null}
+            <View style={styles.gap} />
+            <Controller
+              control={control}
+              name="password"
+              render={({ field: { value, onChange } }) => (
+                <RNTextInput
+                  testID="login.password"
+                  value={value}
+                  onChangeText={onChange}
+                  icon="Ionicons"
+                  iconName="lock-closed"
+                  iconColor={colors.White}
+                  placeHolder="Password"
+                  isSecureTextEntry
+                />
+              )}
+            />
+            {errors.password?.message ? (
+              <Text testID="login.password.error" style={[styles.error, { color: colors.Red }]}>
+                {errors.password.message}
+              </Text>
+            ) : null}
+            <Button
+              testID="login.submit.button"
+              title="Login"
+              onPress={submit}
+              loading={loginButtonLoading}
+              disabled={loginButtonLoading}
+              buttonStyle={[styles.submit, { backgroundColor: colors.activeTabBackgroundColor }]}
+            />
+            <Text style={[styles.forgot, { color: colors.White }]}>Forget Password ?</Text>
+          </View>
+        </View>
+      </KeyboardAwareScrollView>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { width: '100%', height: '100%' },
+  panel: { width: '100%', borderTopLeftRadius: scale(100) },
+  headingBlock: { marginTop: scale(40), alignItems: 'center' },
+  heading: { fontFamily: FontFamily, fontSize: scale(26) },
+  gap: { height: scale(20) },
+  error: {
+    width: '90%',
+    marginHorizontal: '5%',
+    marginTop: scale(4),
+    fontFamily: FontFamily,
+    fontSize: scale(12),
+  },
+  submit: { width: '90%', marginHorizontal: '5%', marginTop: scale(30), height: scale(40) },
+  forgot: {
+    marginTop: scale(16),
+    textAlign: 'center',
+    fontFamily: FontFamily,
+    fontSize: scale(13),
+  },
+});

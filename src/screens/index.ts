@@ -1,0 +1,15 @@
+import { PlaceholderScreen } from './Placeholder';
+
+export { Login } from './Login';
+
+export const Home = PlaceholderScreen;
+export const Location = PlaceholderScreen;
+export const JobDetails = PlaceholderScreen;
+export const JobNotificationDetail = PlaceholderScreen;
+export const JobDetailsById = PlaceholderScreen;
+export const RNMapBoxNavigation = PlaceholderScreen;
+export const PaymentCash = PlaceholderScreen;
+export const PDFViewScreen = PlaceholderScreen;
+export const MorningJobs = PlaceholderScreen;
+export const CreateInvoice = PlaceholderScreen;
+export const CreateInvoiceDetail = PlaceholderScreen;

@@ -1,0 +1,55 @@
+import notifee, { AndroidImportance } from '@notifee/react-native';
+
+import { onMessageReceived } from './backgroundMessages';
+
+const jobs = JSON.stringify([{ id: 7 }]);
+
+describe('onMessageReceived', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('creates the jobs channel first, then shows the message with its data unchanged', async () => {
+    const createChannel = jest.spyOn(notifee, 'createChannel').mockResolvedValue('jobs');
+    const display = jest.spyOn(notifee, 'displayNotification').mockResolvedValue('n1');
+    const data = { header: 'New job', text: 'Job #7 assigned', jobs };
+
+    await expect(onMessageReceived({ data })).resolves.toBe('n1');
+
+    expect(createChannel).toHaveBeenCalledWith({
+      id: 'jobs',
+      name: 'Jobs Channel',
+      description: 'My Jobs',
+      importance: AndroidImportance.HIGH,
+      lights: true,
+      vibration: true,
+      sound: 'notification',
+      vibrationPattern: [2000, 10000],
+    });
+    expect(createChannel.mock.invocationCallOrder[0]).toBeLessThan(
+      display.mock.invocationCallOrder[0],
+    );
+    const shown = display.mock.calls[0][0];
+    expect(shown).toMatchObject({
+      title: 'New job',
+      body: 'Job #7 assigned',
+      data,
+      android: { channelId: 'jobs', smallIcon: 'ic_notification', pressAction: { id: 'default' } },
+      ios: { critical: true, sound: 'notification.wav', criticalVolume: 0.1 },
+    });
+    expect(shown.android?.largeIcon).toBeTruthy();
+  });
+
+  it('hands a failed display back as the handler failure', async () => {
+    jest.spyOn(notifee, 'createChannel').mockResolvedValue('jobs');
+    jest.spyOn(notifee, 'displayNotification').mockRejectedValue(new Error('no permission'));
+    await expect(onMessageReceived({ data: { header: 'h', text: 't', jobs } })).rejects.toThrow(
+      'no permission',
+    );
+  });
+
+  it('shows a message without data with no title or body rather than failing', async () => {
+    jest.spyOn(notifee, 'createChannel').mockResolvedValue('jobs');
+    const display = jest.spyOn(notifee, 'displayNotification').mockResolvedValue('n2');
+    await onMessageReceived({});
+    expect(display.mock.calls[0][0]).toMatchObject({ title: undefined, body: undefined, data: {} });
+  });
+});

@@ -1,0 +1,84 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { setSecureItem } from '@/platform/secureStorage';
+import * as T from '@/store/actionTypes';
+import { createStore } from '@/store/store';
+import { persistStore } from 'redux-persist';
+
+import { checkIfUserAuthenticated } from './startup';
+
+async function start(
+  flag: string | null,
+  options: { key?: string; restoredSignedIn?: boolean } = {},
+) {
+  if (flag !== null) await AsyncStorage.setItem('IS_AUTHENTICATED', flag);
+  if (options.key !== undefined) {
+    await setSecureItem('USER_DATA', JSON.stringify({ key: options.key, user: {} }));
+  }
+  if (options.restoredSignedIn) {
+    await AsyncStorage.setItem(
+      'persist:root',
+      JSON.stringify({ Auth: JSON.stringify({ isAuthenticated: true, fcmToken: '' }) }),
+    );
+  }
+  const store = createStore();
+  const persistor = persistStore(store);
+  const dispatched: string[] = [];
+  const dispatch = ((action: { type: string }) => {
+    dispatched.push(action.type);
+    return store.dispatch(action);
+  }) as typeof store.dispatch;
+  await checkIfUserAuthenticated(dispatch, store.getState, persistor);
+  await new Promise<void>((resolve) => {
+    if (persistor.getState().bootstrapped) resolve();
+    else persistor.subscribe(() => persistor.getState().bootstrapped && resolve());
+  });
+  return { dispatched, state: store.getState() };
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  const secure = jest.requireMock('expo-secure-store') as { __items: Map<string, string> };
+  secure.__items.clear();
+});
+
+describe('checkIfUserAuthenticated', () => {
+  it.each([
+    ['"true" with a stored key', 'true', 'k1', [T.USER_IS_AUTHENTICATED], true],
+    ['"false"', 'false', 'k1', [], false],
+    ['absent', null, undefined, [], false],
+    ['any other text', 'yes', 'k1', [], false],
+  ])('flag %s', async (_label, flag, key, expected, signedIn) => {
+    const { dispatched, state } = await start(flag, { key });
+    expect(dispatched).toEqual(expected);
+    expect(state.Auth.isAuthenticated).toBe(signedIn);
+  });
+
+  it('treats "true" without a stored key as signed out and clears the stored sign-in', async () => {
+    await setSecureItem('USER_COOKIES', JSON.stringify(['sessionid=abc']));
+    const { dispatched, state } = await start('true');
+    expect(dispatched).not.toContain(T.USER_IS_AUTHENTICATED);
+    expect(state.Auth.isAuthenticated).toBe(false);
+    expect(await AsyncStorage.getItem('IS_AUTHENTICATED')).toBe('false');
+    const secure = jest.requireMock('expo-secure-store') as { __items: Map<string, string> };
+    expect(secure.__items.has('USER_COOKIES')).toBe(false);
+  });
+
+  it('signs out a restored sign-in that has no stored key', async () => {
+    const { dispatched, state } = await start(null, { restoredSignedIn: true });
+    expect(dispatched).toEqual([T.SUCCESS_LOG_OUT]);
+    expect(state.Auth.isAuthenticated).toBe(false);
+  });
+
+  it('keeps a restored sign-in that has its key', async () => {
+    const { dispatched, state } = await start(null, { restoredSignedIn: true, key: 'k1' });
+    expect(dispatched).toEqual([]);
+    expect(state.Auth.isAuthenticated).toBe(true);
+  });
+
+  it('reads an unreadable flag as absent', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    const { dispatched } = await start(null);
+    expect(dispatched).toEqual([]);
+  });
+});

@@ -1,0 +1,137 @@
+import * as T from '../actionTypes';
+import { AppReducer, initialAppState } from './AppReducer';
+import { AuthReducer, initialAuthState } from './AuthReducer';
+import { FILTER_FIELDS, FilterReducer, initialFilterState } from './FilterReducer';
+import { MapBOxReducer, initialMapBoxState } from './MapBOxReducer';
+import { PaymentReducer, createInitialPaymentState } from './PaymentReducer';
+
+const signedIn = { ...initialAuthState, isAuthenticated: true, authKey: 'k1', fcmToken: 't1' };
+
+describe('App and Auth slices', () => {
+  it.each([
+    [T.SET_NOTCH, 24, { notch: 24 }],
+    [T.CHANGE_INTERNET_STATUS, true, { offline: true }],
+  ])('App %s', (type, payload, changed) => {
+    expect(AppReducer(initialAppState, { type, payload })).toEqual({
+      ...initialAppState,
+      ...changed,
+    });
+  });
+
+  it.each([
+    [T.START_LOGIN, undefined, initialAuthState, { loginButtonLoading: true }],
+    [
+      T.SUCCESS_LOGIN,
+      'k2',
+      { ...initialAuthState, loginButtonLoading: true },
+      { loginButtonLoading: false, isAuthenticated: true, authKey: 'k2' },
+    ],
+    [T.FAILED_LOGIN, undefined, { ...initialAuthState, loginButtonLoading: true }, {}],
+    [T.USER_IS_AUTHENTICATED, undefined, initialAuthState, { isAuthenticated: true }],
+    [T.START_LOGOUT, undefined, signedIn, { logOutLoading: true }],
+    [T.FAILED_LOG_OUT, undefined, { ...signedIn, logOutLoading: true }, { logOutLoading: false }],
+    [T.SUCCESS_UPDATING_TOKEN, 't2', signedIn, { fcmToken: 't2' }],
+    [T.UPDATE_TOKEN_IN_REDUX, 't3', signedIn, { fcmToken: 't3' }],
+  ])('Auth %s', (type, payload, before, changed) => {
+    const after = AuthReducer(before, { type, payload });
+    expect(after).toEqual({ ...before, loginButtonLoading: false, ...changed });
+  });
+
+  it('signing out clears the key, the sent token and the flags', () => {
+    const after = AuthReducer({ ...signedIn, logOutLoading: true }, { type: T.SUCCESS_LOG_OUT });
+    expect(after).toEqual(initialAuthState);
+  });
+
+  it('an unknown action returns the same slice', () => {
+    expect(AuthReducer(signedIn, { type: 'NOT_A_TYPE' })).toBe(signedIn);
+  });
+});
+
+describe('Filter and Payment slices', () => {
+  it('starts with the six search fields, "Customer Name" chosen', () => {
+    expect(initialFilterState.filteredJobs.map((row) => row.query)).toEqual([
+      'CUSTOMER',
+      'PHONE_NUMBER',
+      'JOB_ID',
+      'ORDER_ID',
+      'AGENT_NAME',
+      'PAYMENT_METHOD',
+    ]);
+    expect(initialFilterState.filteredJobs.filter((row) => row.checked)).toHaveLength(1);
+    expect(initialFilterState.filterItem).toEqual(FILTER_FIELDS[0]);
+    expect(initialFilterState.filterItem).not.toBe(initialFilterState.filteredJobs[0]);
+  });
+
+  it('stores the chosen rows and row', () => {
+    const rows = FILTER_FIELDS.map((row, index) => ({ ...row, checked: index === 2 }));
+    const withRows = FilterReducer(initialFilterState, { type: T.SET_FILTER_DATA, payload: rows });
+    const withItem = FilterReducer(withRows, { type: T.SET_FILTER_ITEM, payload: rows[2] });
+    expect(withItem).toEqual({ filteredJobs: rows, filterItem: rows[2] });
+  });
+
+  it('raises pageLoading for each load and lowers it with its ending', () => {
+    const payment = {
+      id: 1,
+      order: 2,
+      customer: 'A B',
+      date: '',
+      amount: '5.00',
+      currency_code: 'AED',
+      payment_method: 1,
+      notes: '',
+    };
+    const start = PaymentReducer(
+      { ...createInitialPaymentState(), pageLoading: false, Payments: [payment] },
+      { type: T.STRT_GETTING_PAYMENTS },
+    );
+    expect(start.pageLoading).toBe(true);
+    const ok = PaymentReducer(start, { type: T.SUCCESS_GETTING_PAYMENTS, payload: [payment] });
+    expect(ok).toMatchObject({ pageLoading: false, Payments: [payment] });
+    const failed = PaymentReducer(start, { type: T.FAILED_GETTING_PAYMENTS });
+    expect(failed).toMatchObject({ pageLoading: false, Payments: [] });
+  });
+
+  it('keeps the report jobs, day and chosen payment', () => {
+    let state = createInitialPaymentState();
+    expect(state.calendarePaymentDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    state = PaymentReducer(state, { type: T.SET_CALENDARE_PAYMENT_DATE, payload: '2027-01-02' });
+    state = PaymentReducer(state, { type: T.SUCCESS_GETTING_JOBS, results: [] });
+    expect(state).toMatchObject({ calendarePaymentDate: '2027-01-02', allJobsPayment: [] });
+  });
+});
+
+describe('MapBox slice', () => {
+  const guiding = {
+    ...initialMapBoxState,
+    start: true,
+    isNavigating: true,
+    origin: [55.1, 25.2] as [number, number],
+    destination: [55.3, 25.4] as [number, number],
+  };
+
+  it('MAP_BOX_STATE_CHANGE replaces only the fields it carries', () => {
+    expect(
+      MapBOxReducer(guiding, { type: T.MAP_BOX_STATE_CHANGE, payload: { start: false } }),
+    ).toEqual({
+      ...guiding,
+      start: false,
+    });
+    const cleared = MapBOxReducer(guiding, {
+      type: T.MAP_BOX_STATE_CHANGE,
+      payload: { origin: [], destination: [], job_detail: [] },
+    });
+    expect(cleared).toEqual({ ...guiding, origin: [], destination: [], job_detail: [] });
+  });
+
+  it.each([
+    [T.MINI_MAP_BOX_STATE_CHANGE, false, 'miniMap'],
+    [T.SAVE_DESTINATION, [1, 2], 'destination'],
+    [T.SAVE_ORIGIN, [3, 4], 'origin'],
+  ] as const)('%s sets %s', (type, payload, field) => {
+    expect(MapBOxReducer(initialMapBoxState, { type, payload })[field]).toEqual(payload);
+  });
+
+  it('signing out stops any guidance', () => {
+    expect(MapBOxReducer(guiding, { type: T.SUCCESS_LOG_OUT })).toEqual(initialMapBoxState);
+  });
+});
