@@ -13,6 +13,7 @@ import { NoInternetModal } from '@/components/ui';
 import { appFonts } from '@/components/ui/FontFamily';
 import type { ModalHandle } from '@/components/ui/RNModal';
 import { NavContainer } from '@/navigation/NavContainer';
+import { AppFrame } from '@/platform/AppFrame';
 import { checkIfUserAuthenticated } from '@/services/startup';
 import * as T from '@/store/actionTypes';
 import { setNotch } from '@/store/actions';
@@ -58,8 +59,10 @@ export function App() {
         <RootSiblingParent>
           <Provider store={configureStore}>
             <PersistGate persistor={persistor} loading={null}>
-              <NavContainer />
-              <NoInternetModal ref={noInternetModal} />
+              <AppFrame>
+                <NavContainer />
+                <NoInternetModal ref={noInternetModal} />
+              </AppFrame>
             </PersistGate>
           </Provider>
         </RootSiblingParent>

@@ -1,3 +1,49 @@
 // Every thunk and creator the screens use, from one place. The MapBox creators stay in their own module.
 export { setNotch } from './appActions';
 export { LogOut, LoginAction } from './authActions';
+export {
+  getCompletedJobs,
+  getConfirmedJobs,
+  getMoreCompletedJobs,
+  getMoreConfirmedJobs,
+  getMorePendingJobs,
+  getPendingJobs,
+  setCompletedJobs,
+  setConfirmedJobs,
+  setFilteredCompleted,
+  setFilteredConfirmed,
+  setFilteredPending,
+  setPendingJobs,
+  setSearchValue,
+} from './jobListActions';
+export {
+  acceptJob,
+  changeJobStatus,
+  completeJob,
+  declineJob,
+  dispatchJob,
+  failJob,
+  makeItPendingAgain,
+  startJob,
+  updatePrice,
+} from './jobStatusActions';
+export {
+  getJobDetails,
+  getMarkedJobs,
+  setFilteredItem,
+  setFilteredJobs,
+  setJobItemDetails,
+  setMarkedDates,
+  updateDateSelected,
+  updateTimeSlot,
+} from './dayActions';
+export {
+  getJobs,
+  getPayments,
+  makePayment,
+  setCalendarePaymentDate,
+  setPaymentItem,
+  updateLocation,
+  updateLocationInStore,
+  updateToken,
+} from './paymentActions';

@@ -1,0 +1,247 @@
+import dayjs from 'dayjs';
+
+import { receiptForm } from '@/platform/receiptForm';
+import { apiRequest, credentialHeaders } from '@/services/apiRequest';
+import { OrderStatus } from '@/services/constants';
+import { today } from '@/services/date';
+import { sendRequest, type ApiReply } from '@/services/http';
+import { readBaseUrl } from '@/services/signInStorage';
+import { showToast } from '@/services/toast';
+import type {
+  Job,
+  PaymentRecord,
+  PaymentRequest,
+  ReceiptFile,
+  UserLocation,
+  LocationUpdate,
+} from '@/services/types';
+
+import * as T from '../actionTypes';
+import type { AppAction, AppThunk, RootState } from '../types';
+import { requestStatusChange } from './jobStatusActions';
+import { isJobList, isRecord, isSuccessWithoutBody, runCallback } from './serverAnswers';
+
+export const PAYMENT_WITH_FILE = 'PAYMENT_WITH_FILE';
+const COMPLETION_DELAY_MS = 3000;
+const FALLBACK_RECEIPT_NAME = 'transfer_bank.png';
+const PAYMENT_FAILED = 'Something went wrong when make payment, Contact the support';
+const UPLOAD_FAILED = 'Something went wrong when uploading image, Contact the support';
+
+/** Lets the payment dialog retry a failed receipt upload without recording a second payment. */
+export interface PaymentRetry {
+  /** The id a previous attempt recorded: the payment is not sent again. */
+  recordedPaymentId?: number;
+  /** Told the new payment's id as soon as the server has recorded it. */
+  onRecorded?: (paymentId: number) => void;
+}
+
+function recordedId(data: unknown): number | null {
+  return isRecord(data) && typeof data.id === 'number' && Number.isInteger(data.id)
+    ? data.id
+    : null;
+}
+
+/** Posts the receipt straight to the chosen server; only a 2xx answer counts. */
+async function uploadReceipt(paymentId: number, receipt: ReceiptFile | undefined) {
+  if (!receipt) return false;
+  try {
+    const address = `${await readBaseUrl()}/payments/${paymentId}/upload_images/`;
+    // The key only: the upload sends no cookie and no signature.
+    const { Authorization } = await credentialHeaders(address);
+    const form = await receiptForm(receipt, receipt.name || FALLBACK_RECEIPT_NAME);
+    await sendRequest(address, {
+      method: 'POST',
+      headers: Authorization ? { Authorization } : {},
+      body: form,
+    });
+    return true;
+  } catch (error) {
+    return isSuccessWithoutBody(error);
+  }
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export const makePayment =
+  (
+    body: PaymentRequest,
+    onDone: (() => void) | undefined,
+    _unused: unknown,
+    previousStatus: number | string,
+    mode?: string,
+    receipt?: ReceiptFile,
+    retry: PaymentRetry = {},
+  ): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch({ type: T.START_MAKE_PAYMENT });
+    // Every ending that does not complete the job releases the dialog.
+    const release = (message?: string) => {
+      dispatch({ type: T.FAILED_MAKE_PAYMENT });
+      if (message) showToast(message);
+    };
+
+    let paymentId = retry.recordedPaymentId ?? null;
+    if (paymentId === null) {
+      let reply: ApiReply<unknown> | undefined;
+      try {
+        reply = await apiRequest<unknown>('/payments/', 'POST', body);
+      } catch {
+        release(PAYMENT_FAILED);
+        return;
+      }
+      // Offline: apiRequest has told the driver already.
+      if (!reply) {
+        release();
+        return;
+      }
+      paymentId = recordedId(reply.data);
+      if (paymentId === null) {
+        release(PAYMENT_FAILED);
+        return;
+      }
+      runCallback(retry.onRecorded, paymentId);
+    }
+
+    if (mode === PAYMENT_WITH_FILE && !(await uploadReceipt(paymentId, receipt))) {
+      release(UPLOAD_FAILED);
+      return;
+    }
+
+    await wait(COMPLETION_DELAY_MS);
+    const completed = await dispatch(
+      requestStatusChange(
+        body.job,
+        { status: OrderStatus.SUCCESSFUL },
+        undefined,
+        previousStatus,
+        undefined,
+        onDone,
+      ),
+    );
+    if (!completed) release();
+  };
+
+/** The following calendar day of a "YYYY-MM-DD" day, or null for any other text. */
+function nextDay(day: string): string | null {
+  const date = dayjs(day);
+  return /^\d{4}-\d{2}-\d{2}$/.test(day) && date.isValid()
+    ? date.add(1, 'day').format('YYYY-MM-DD')
+    : null;
+}
+
+/**
+ * Whether an answer for `day` still belongs on the payments screen. The chosen day is noted
+ * when the load is called: the loads on mount ask for today whatever day is chosen, and only a
+ * newer choice makes an answer stale.
+ */
+function stillChosen(state: RootState, day: string, chosenAtCall: string): boolean {
+  const chosen = state.Payment.calendarePaymentDate;
+  return chosen === day || chosen === chosenAtCall;
+}
+
+function isPaymentList(value: unknown): value is PaymentRecord[] {
+  return Array.isArray(value) && value.every(isRecord);
+}
+
+export const getPayments =
+  (day: string = today()): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const chosenAtCall = getState().Payment.calendarePaymentDate;
+    const following = nextDay(day);
+    dispatch({ type: T.STRT_GETTING_PAYMENTS });
+    let payments: PaymentRecord[] | null = null;
+    try {
+      const reply = following
+        ? await apiRequest<unknown>(
+            `/payments/?date__gte=${day}T00:00Z&date__lte=${following}T00:00Z`,
+            'GET',
+          )
+        : undefined;
+      if (reply && isPaymentList(reply.data)) payments = reply.data;
+    } catch {
+      payments = null;
+    }
+    if (!stillChosen(getState(), day, chosenAtCall)) return;
+    if (!payments) {
+      showToast('Something went wrong when getting payments', { duration: 'default' });
+      dispatch({ type: T.FAILED_GETTING_PAYMENTS });
+      return;
+    }
+    dispatch({ type: T.SUCCESS_GETTING_PAYMENTS, payload: payments });
+  };
+
+export const getJobs =
+  (day: string = today()): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const chosenAtCall = getState().Payment.calendarePaymentDate;
+    let jobs: Job[] | null = null;
+    try {
+      const reply = await apiRequest<unknown>(`/jobs?date=${day}&status__in=0,1,2,3,4,7,8`, 'GET');
+      if (reply && isJobList(reply.data)) jobs = reply.data;
+    } catch {
+      jobs = null;
+    }
+    if (!stillChosen(getState(), day, chosenAtCall)) return;
+    if (!jobs) {
+      showToast('Something went wrong when getting jobs', { duration: 'default' });
+      return;
+    }
+    dispatch({ type: T.SUCCESS_GETTING_JOBS, results: jobs });
+  };
+
+export const setCalendarePaymentDate = (day: string): AppAction<string> => ({
+  type: T.SET_CALENDARE_PAYMENT_DATE,
+  payload: day,
+});
+
+export const setPaymentItem = (payment: PaymentRecord): AppAction<PaymentRecord> => ({
+  type: T.SET_PAYMENT_ITEM,
+  payload: payment,
+});
+
+export const updateLocationInStore = (position: UserLocation): AppAction<UserLocation> => ({
+  type: T.UPDATE_LOCATION,
+  payload: position,
+});
+
+function isFix(position: RootState['Home']['userLocation']): boolean {
+  return typeof position.latitude === 'number';
+}
+
+let reportsSent = 0;
+let newestStoredReport = 0;
+
+export const updateLocation =
+  (update: LocationUpdate): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const report = ++reportsSent;
+    const before = getState().Home.userLocation;
+    let answered: boolean;
+    try {
+      answered = (await apiRequest('/update_location/', 'POST', update)) !== undefined;
+    } catch (error) {
+      answered = isSuccessWithoutBody(error);
+    }
+    if (!answered) return;
+    // A fix stored while the report was out is newer than the report, and so is a later report.
+    const current = getState().Home.userLocation;
+    if ((current !== before && isFix(current)) || report < newestStoredReport) return;
+    newestStoredReport = report;
+    dispatch({ type: T.UPDATE_LOCATION, payload: update });
+  };
+
+export const updateToken =
+  (token: string): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    let answered: boolean;
+    try {
+      answered = (await apiRequest('/update_notification_token/', 'POST', { token })) !== undefined;
+    } catch (error) {
+      answered = isSuccessWithoutBody(error);
+    }
+    dispatch(
+      answered
+        ? { type: T.SUCCESS_UPDATING_TOKEN, payload: token }
+        : { type: T.FAILED_UPDATING_TOKEN },
+    );
+  };
