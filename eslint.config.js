@@ -39,9 +39,21 @@ module.exports = defineConfig([
             group: [group],
             message: 'Import it through src/platform.',
           })),
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['TouchableOpacity'],
+              message:
+                'Use Touchable from src/components/ui: it carries the app-wide pressed opacity.',
+            },
+          ],
         },
       ],
     },
+  },
+  {
+    files: ['src/components/ui/Touchable.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     // jest.mock factories must require their modules.
