@@ -20,11 +20,14 @@ export function parseDay(text: string | undefined): Dayjs | null {
   return day.year() === year && day.month() === month - 1 && day.date() === date ? day : null;
 }
 
-/** A decimal number given as a number or as plain decimal text; null otherwise. */
+const DECIMAL = /^\s*[-+]?(\d+(\.\d*)?|\.\d+)([eE][-+]?\d+)?\s*$/;
+
+/** A finite decimal number given as a number or as decimal text, exponent allowed; else null. */
 export function parseDecimal(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string' || !/^\s*[-+]?(\d+(\.\d*)?|\.\d+)\s*$/.test(value)) return null;
-  return Number(value);
+  if (typeof value !== 'number' && (typeof value !== 'string' || !DECIMAL.test(value))) return null;
+  const parsed = Number(value);
+  // "1e999" reads as Infinity.
+  return Number.isFinite(parsed) ? parsed : null;
 }
 
 /** A positive whole number given as a number or as digits. */

@@ -6,6 +6,14 @@ export const API_BASE: Record<DatasetName, string> = {
   staging: '/staging/api/v1',
 };
 export const WEB_ROOT: Record<DatasetName, string> = { production: '', staging: '/staging' };
+/**
+ * Where the staging invoice requests look for an order: the app sends them to staging whichever
+ * server the driver signed in to, so an order may live in production.
+ */
+export const INVOICE_LOOKUP: Record<DatasetName, DatasetName[]> = {
+  production: ['production'],
+  staging: ['staging', 'production'],
+};
 export const TEST_HOOKS_PREFIX = '/__test__/';
 
 export function datasetOfUrl(url: string): DatasetName {

@@ -1,4 +1,6 @@
 // Shared by the server's tests: a server on a free port and a client that signs like the app.
+import { inflateSync } from 'node:zlib';
+
 import { startServer, type ServerOptions } from './app';
 import { loadSettings } from './settings';
 import { signatureFor } from './signature';
@@ -79,4 +81,22 @@ export async function startTestServer(options: ServerOptions = {}): Promise<Test
     return { key: (answer.body as { key: string }).key, cookie };
   };
   return { ...server, now: clock, call, login };
+}
+
+/** The text drawn on a PDF's pages: pdf-lib writes it as hex strings in deflated streams. */
+export function drawnText(bytes: Buffer): string {
+  const raw = bytes.toString('latin1');
+  let text = '';
+  for (const match of raw.matchAll(/stream\r?\n([\s\S]*?)\r?\nendstream/g)) {
+    let content: string;
+    try {
+      content = inflateSync(Buffer.from(match[1], 'latin1')).toString('latin1');
+    } catch {
+      continue;
+    }
+    for (const hex of content.matchAll(/<([0-9A-Fa-f]+)> Tj/g)) {
+      text += `${Buffer.from(hex[1], 'hex').toString('latin1')}\n`;
+    }
+  }
+  return text;
 }

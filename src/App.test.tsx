@@ -8,6 +8,18 @@ import { configureStore } from '@/store/store';
 
 import { App } from './App';
 
+// The flag's read fails; every other key reads as stored.
+const getItem = AsyncStorage.getItem as jest.Mock;
+const readStored = getItem.getMockImplementation() as (key: string) => Promise<string | null>;
+function failFlagRead() {
+  getItem.mockImplementation((key: string) =>
+    key === 'IS_AUTHENTICATED' ? Promise.reject(new Error('disk')) : readStored(key),
+  );
+}
+function restoreFlagRead() {
+  getItem.mockImplementation(readStored);
+}
+
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
   setOptions: jest.fn(),
@@ -52,16 +64,18 @@ describe('App start-up', () => {
     ['absent', null, 'signed out'],
     ['unreadable', 'unreadable', 'signed out'],
   ])('flag %s: the splash is hidden and the right stack shows', async (_label, flag, shown) => {
-    if (flag === 'unreadable') {
-      jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
-    } else if (flag !== null) {
-      await AsyncStorage.setItem('IS_AUTHENTICATED', flag);
+    if (flag !== null) {
+      await AsyncStorage.setItem('IS_AUTHENTICATED', flag === 'unreadable' ? 'true' : flag);
       await setSecureItem('USER_DATA', JSON.stringify({ key: 'k1', user: {} }));
+    }
+    if (flag === 'unreadable') {
+      failFlagRead();
     }
     render(<App />);
     await waitFor(() => expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1));
     expect(await screen.findByText(shown)).toBeTruthy();
     configureStore.dispatch({ type: 'SUCCESS_LOG_OUT' });
+    restoreFlagRead();
   });
 
   it('follows the connection: offline stored and the dialog shown, then closed', async () => {

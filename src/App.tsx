@@ -34,11 +34,9 @@ export function App() {
 
   useEffect(() => {
     getNotch();
-    checkIfUserAuthenticated(configureStore.dispatch, configureStore.getState, persistor)
-      .catch(() => undefined)
-      .finally(() => {
-        SplashScreen.hideAsync().catch(() => undefined);
-      });
+    checkIfUserAuthenticated(configureStore.dispatch, configureStore.getState, persistor, () => {
+      SplashScreen.hideAsync().catch(() => undefined);
+    }).catch(() => undefined);
   }, []);
 
   useEffect(

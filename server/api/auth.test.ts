@@ -120,6 +120,44 @@ describe('Api-Token on API requests', () => {
   });
 });
 
+describe('Api-Token on every signed route', () => {
+  beforeEach(() => server.call('/__test__/reset', { method: 'POST' }));
+
+  const item = { item: 101, service_option: 31, item_count: 1 };
+  // Each answers 2xx once signed, so a refused call must have changed nothing first.
+  it.each([
+    ['PATCH', `${PRODUCTION}/jobs/1001/`, { status: 7 }],
+    [
+      'GET',
+      `${PRODUCTION}/jobs/get_job_counts/?date__gte=2027-3-01&date__lt=2027-03-18`,
+      undefined,
+    ],
+    ['GET', `${PRODUCTION}/jobs/1001/`, undefined],
+    [
+      'GET',
+      `${PRODUCTION}/payments/?date__gte=2027-03-17T00:00Z&date__lte=2027-03-18T00:00Z`,
+      undefined,
+    ],
+    ['POST', `${PRODUCTION}/payments/`, { job: 1007, payment_method: '1', amount: '5' }],
+    ['PUT', `${PRODUCTION}/orders/update_order_amount/70006`, { rate: '230' }],
+    ['POST', `${PRODUCTION}/update_location/`, { longitude: '46.685100', latitude: '24.693700' }],
+    ['POST', `${PRODUCTION}/update_notification_token/`, { token: 'device-token-1' }],
+    ['GET', `${PRODUCTION}/services/get_laundry_prices/`, undefined],
+    ['POST', `${STAGING}/orders/add_items?order_id=90002`, { items: [item] }],
+    ['POST', `${PRODUCTION}/auth/logout/`, undefined],
+  ])('%s %s answers 403 without a valid signature', async (method, path, body: unknown) => {
+    const { key } = await server.login();
+    for (const signature of [null, '0'.repeat(64)]) {
+      const answer = await server.call(path, { method, key, body, signature });
+      expect(answer.status).toBe(403);
+      expect(answer.body).toEqual({ detail: expect.any(String) });
+    }
+    const signed = await server.call(path, { method, key, body });
+    expect(signed.status).toBeGreaterThanOrEqual(200);
+    expect(signed.status).toBeLessThan(300);
+  });
+});
+
 describe('Authorization', () => {
   it.each([
     ['no Authorization', {}],

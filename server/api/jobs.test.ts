@@ -181,6 +181,11 @@ describe('PATCH /jobs/{id}/', () => {
       1008,
       { status: 3, failure_reason: 'no_need', failure_reason_note: 'Done already' },
     ],
+    [
+      'fail with a note of blanks alone',
+      1004,
+      { status: 3, failure_reason: 'other', failure_reason_note: '  ' },
+    ],
   ])('allows %s', async (_name, id, body) => {
     const answer = await patch(id, body);
     expect(answer.status).toBe(200);
@@ -195,10 +200,11 @@ describe('PATCH /jobs/{id}/', () => {
     ['reopen a declined job', 1012, { status: 0 }],
     ['decline without a reason', 1001, { status: 8 }],
     [
-      'fail with a blank note',
+      'fail with an empty note',
       1004,
-      { status: 3, failure_reason: 'other', failure_reason_note: '  ' },
+      { status: 3, failure_reason: 'other', failure_reason_note: '' },
     ],
+    ['fail without a note', 1004, { status: 3, failure_reason: 'other' }],
     [
       'fail with an unknown reason',
       1004,

@@ -1,6 +1,13 @@
 import type { Job } from '../../src/services/types';
 import type { LaundryPriceList } from '../data/types';
-import { fixedClock, PRODUCTION, STAGING, startTestServer, type TestServer } from '../testing';
+import {
+  drawnText,
+  fixedClock,
+  PRODUCTION,
+  STAGING,
+  startTestServer,
+  type TestServer,
+} from '../testing';
 
 let server: TestServer;
 let key: string;
@@ -27,8 +34,15 @@ describe('PUT /orders/update_order_amount/{order}', () => {
     expect([job.total_amount, job.amount_due]).toEqual([230, 180]);
   });
 
+  it('reads a rate written with an exponent', async () => {
+    expect((await put(70006, { rate: '2.3e2' })).status).toBe(200);
+    expect((await jobOf(PRODUCTION, 1006)).total_amount).toBe(230);
+  });
+
   it.each([
     ['a word', { rate: 'abc' }, 400],
+    ['an exponent too large for a number', { rate: '1e999' }, 400],
+    ['an exponent without digits', { rate: '1e' }, 400],
     ['a negative amount', { rate: -1 }, 400],
     ['no rate', {}, 400],
   ])('refuses %s', async (_name, body, status) => {
@@ -90,6 +104,34 @@ describe('invoices', () => {
       'Press: 1 x Shirt',
       'Wash & Press: 2 x Trousers',
     ]);
+  });
+
+  // The app sends invoices to staging whichever server the driver signed in to.
+  it('adds the items to a production order through the staging base, keeping them in production', async () => {
+    const body = { items: [{ item: 101, service_option: 32, item_count: 2 }] };
+    const answer = await server.call(`${STAGING}/orders/add_items?order_id=70002`, {
+      method: 'POST',
+      key,
+      body,
+    });
+    expect(answer.status).toBe(201);
+    expect((await jobOf(PRODUCTION, 1002)).items).toEqual(['Press: 2 x Shirt']);
+    expect((await jobOf(STAGING, 5002)).items).toEqual([]);
+
+    const page = await fetch(`${server.url}/staging/orders/e-invoice/?id=70002`);
+    expect(page.status).toBe(200);
+    const text = drawnText(Buffer.from(await page.arrayBuffer()));
+    expect(text).toContain('Shirt (Press)');
+    expect(text).toContain('Total: 11.00 SAR');
+  });
+
+  it("answers 404 for another driver's production order on the staging base", async () => {
+    const answer = await server.call(`${STAGING}/orders/add_items?order_id=70025`, {
+      method: 'POST',
+      key,
+      body: { items: [{ item: 101, service_option: 31, item_count: 1 }] },
+    });
+    expect(answer.status).toBe(404);
   });
 
   it.each([

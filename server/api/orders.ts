@@ -2,13 +2,13 @@ import type { FastifyInstance } from 'fastify';
 
 import { findPriceItem } from '../data/laundry';
 import { invoiceItemTexts } from '../data/seed';
-import type { InvoiceLine } from '../data/types';
+import type { InvoiceLine, LaundryPriceList } from '../data/types';
 import { parseDecimal, parsePositiveInt } from '../query';
 import { asRecord, sendFieldErrors, sendNotAnObject, sendNotFound } from '../replies';
 
 import type { ApiContext } from './context';
 import { amountLike } from './money';
-import { ownOrder } from './owned';
+import { ownInvoiceOrder, ownOrder } from './owned';
 
 export function orderRoutes(app: FastifyInstance, context: ApiContext): void {
   app.put('/orders/update_order_amount/:order', async (request, reply) => {
@@ -39,14 +39,16 @@ export function orderRoutes(app: FastifyInstance, context: ApiContext): void {
     const orderId = parsePositiveInt(query.order_id);
     if (orderId === null)
       return sendFieldErrors(reply, { order_id: ['A valid integer is required.'] });
-    const jobs = ownOrder(context, request, String(orderId));
-    if (jobs.length === 0) return sendNotFound(reply);
+    const holder = ownInvoiceOrder(context, request, String(orderId));
+    if (!holder) return sendNotFound(reply);
+    const { data, jobs } = holder;
     const body = asRecord(request.body);
     if (!body) return sendNotAnObject(reply);
-    const lines = invoiceLines(context, body.items);
+    // The driver picked from the price list of the server they signed in to.
+    const lines = invoiceLines(data.laundryPrices, body.items);
     if (typeof lines === 'string') return sendFieldErrors(reply, { items: [lines] });
 
-    const invoices = context.data().invoices;
+    const invoices = data.invoices;
     const all = [...(invoices.get(String(orderId)) ?? []), ...lines];
     invoices.set(String(orderId), all);
     for (const { job } of jobs) job.items = invoiceItemTexts(all);
@@ -55,7 +57,7 @@ export function orderRoutes(app: FastifyInstance, context: ApiContext): void {
 }
 
 /** The AddItemsRequest lines against the price list, or the first problem as text. */
-function invoiceLines(context: ApiContext, items: unknown): InvoiceLine[] | string {
+function invoiceLines(prices: LaundryPriceList, items: unknown): InvoiceLine[] | string {
   if (!Array.isArray(items) || items.length === 0) return 'Send at least one item.';
   const lines: InvoiceLine[] = [];
   for (const [index, raw] of items.entries()) {
@@ -64,9 +66,7 @@ function invoiceLines(context: ApiContext, items: unknown): InvoiceLine[] | stri
     const option = parsePositiveInt(entry?.service_option);
     const count = parsePositiveInt(entry?.item_count);
     const found =
-      item !== null && option !== null
-        ? findPriceItem(context.data().laundryPrices, item, option)
-        : undefined;
+      item !== null && option !== null ? findPriceItem(prices, item, option) : undefined;
     if (!found) return `Item ${index + 1} is not on the price list.`;
     if (count === null) return `Item ${index + 1} needs a whole item_count of at least 1.`;
     lines.push({

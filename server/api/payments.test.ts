@@ -57,6 +57,12 @@ describe('POST /payments/', () => {
     expect(await paymentsOfToday()).toHaveLength(4);
   });
 
+  it('reads an amount written with an exponent', async () => {
+    const answer = await pay({ job: 1007, payment_method: '1', amount: '2e1' });
+    expect(answer.status).toBe(201);
+    expect(answer.body).toEqual(expect.objectContaining({ amount: '20.00' }));
+  });
+
   it('never takes the amount due below zero', async () => {
     await pay({ job: 1001, payment_method: '2', amount: 500, notes: 'Paid more' });
     const job = (await server.call(`${PRODUCTION}/jobs/1001/`, { key })).body as Job;
@@ -67,6 +73,10 @@ describe('POST /payments/', () => {
     ['a word as amount', { job: 1007, payment_method: '1', amount: 'abc' }, 'amount'],
     ['a zero amount', { job: 1007, payment_method: '1', amount: '0' }, 'amount'],
     ['a negative amount', { job: 1007, payment_method: '1', amount: -5 }, 'amount'],
+    ['a negative exponent amount', { job: 1007, payment_method: '1', amount: '-5e1' }, 'amount'],
+    ['an infinite amount', { job: 1007, payment_method: '1', amount: '1e999' }, 'amount'],
+    ['NaN as amount', { job: 1007, payment_method: '1', amount: 'NaN' }, 'amount'],
+    ['Infinity as amount', { job: 1007, payment_method: '1', amount: 'Infinity' }, 'amount'],
     ['no amount', { job: 1007, payment_method: '1' }, 'amount'],
     ['an unknown method', { job: 1007, payment_method: '3', amount: '5' }, 'payment_method'],
     ['an unknown job', { job: 99999, payment_method: '1', amount: '5' }, 'job'],
@@ -140,6 +150,18 @@ describe('POST /payments/{id}/upload_images/', () => {
     const response = await upload(await newPayment(), makeForm());
     expect(response.status).toBe(400);
     expect(await response.json()).toHaveProperty('images');
+  });
+
+  it('keeps at most five receipts a payment', async () => {
+    const id = await newPayment();
+    for (let count = 1; count <= 5; count += 1) {
+      expect((await upload(id, receipt(`r${count}.png`))).status).toBe(201);
+    }
+    const refused = await upload(id, receipt('r6.png'));
+    expect(refused.status).toBe(400);
+    expect(await refused.json()).toEqual({ images: [expect.any(String)] });
+    // Another payment still takes its own.
+    expect((await upload(await newPayment(), receipt())).status).toBe(201);
   });
 
   it('refuses a body that is not multipart', async () => {

@@ -6,6 +6,9 @@ import { sendFieldErrors, sendNotFound } from '../replies';
 import type { ApiContext } from './context';
 import { ownPayment } from './owned';
 
+/** Receipts kept per payment; they live in memory. */
+export const MAX_RECEIPTS = 5;
+
 /** The client's file name, kept only to show; it never becomes a path. */
 function displayName(name: string): string {
   const base = name.split(/[\\/]/).pop() ?? '';
@@ -44,6 +47,11 @@ export function receiptRoute(app: FastifyInstance, context: ApiContext): void {
       const [file] = files;
       if (file.bytes.length === 0) {
         return sendFieldErrors(reply, { images: ['The submitted file is empty.'] });
+      }
+      if (payment.receipts.length >= MAX_RECEIPTS) {
+        return sendFieldErrors(reply, {
+          images: [`A payment holds at most ${MAX_RECEIPTS} receipts.`],
+        });
       }
       const data = context.data();
       payment.receipts.push({

@@ -48,7 +48,8 @@ export function checkStatusChange(
   }
   const note = body.failure_reason_note ?? '';
   if (typeof note !== 'string') errors.failure_reason_note = ['Not a valid string.'];
-  else if (status === FAILED && note.trim() === '') {
+  // Blanks are a note; only a failure with none at all is refused.
+  else if (status === FAILED && note === '') {
     errors.failure_reason_note = ['This field may not be blank.'];
   }
   if (Object.keys(errors).length > 0) return { errors };

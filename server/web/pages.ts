@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { DatasetName } from '../data/types';
 import { parsePositiveInt } from '../query';
 import { sendDetail, sendFieldErrors, sendNotFound } from '../replies';
-import { WEB_ROOT } from '../routing';
+import { INVOICE_LOOKUP, WEB_ROOT } from '../routing';
 import type { ServerState } from '../state';
 
 import { invoicePdf } from './invoicePdf';
@@ -40,15 +40,17 @@ export function webPages(app: FastifyInstance, state: ServerState, name: Dataset
   app.get(`${root}/orders/e-invoice/`, { config }, async (request, reply) => {
     const order = parsePositiveInt((request.query as Record<string, string>).id);
     if (order === null) return sendFieldErrors(reply, { id: ['A valid order id is required.'] });
-    const data = state.datasets[name];
-    const stored = [...data.jobs.values()].find(
-      (entry) => String(entry.job.order) === String(order),
-    );
-    if (!stored) return sendNotFound(reply);
-    const bytes = await invoicePdf(stored.job, data.invoices.get(String(order)) ?? []);
-    return reply
-      .type('application/pdf')
-      .header('content-disposition', `inline; filename="invoice-${order}.pdf"`)
-      .send(Buffer.from(bytes));
+    for (const data of INVOICE_LOOKUP[name].map((holder) => state.datasets[holder])) {
+      const stored = [...data.jobs.values()].find(
+        (entry) => String(entry.job.order) === String(order),
+      );
+      if (!stored) continue;
+      const bytes = await invoicePdf(stored.job, data.invoices.get(String(order)) ?? []);
+      return reply
+        .type('application/pdf')
+        .header('content-disposition', `inline; filename="invoice-${order}.pdf"`)
+        .send(Buffer.from(bytes));
+    }
+    return sendNotFound(reply);
   });
 }

@@ -1,32 +1,13 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { inflateSync } from 'node:zlib';
 
 import { PDFDocument } from 'pdf-lib';
 
-import { fixedClock, PRODUCTION, startTestServer, type TestServer } from '../testing';
+import { drawnText, fixedClock, PRODUCTION, startTestServer, type TestServer } from '../testing';
 
 // The static-file plugin pulls in this ES-module-only package for downloads, which are not used.
 jest.mock('content-disposition', () => ({ create: () => 'attachment' }));
-
-/** The text drawn on a PDF's pages: pdf-lib writes it as hex strings in deflated streams. */
-function drawnText(bytes: Buffer): string {
-  const raw = bytes.toString('latin1');
-  let text = '';
-  for (const match of raw.matchAll(/stream\r?\n([\s\S]*?)\r?\nendstream/g)) {
-    let content: string;
-    try {
-      content = inflateSync(Buffer.from(match[1], 'latin1')).toString('latin1');
-    } catch {
-      continue;
-    }
-    for (const hex of content.matchAll(/<([0-9A-Fa-f]+)> Tj/g)) {
-      text += `${Buffer.from(hex[1], 'hex').toString('latin1')}\n`;
-    }
-  }
-  return text;
-}
 
 describe('public pages', () => {
   let server: TestServer;
@@ -47,22 +28,33 @@ describe('public pages', () => {
     if (reply) expect(answer.body).toEqual(expect.objectContaining(reply));
   });
 
-  it("serves the staging order's e-invoice as a PDF of its lines and total", async () => {
-    const response = await fetch(`${server.url}/staging/orders/e-invoice/?id=90004`);
-    expect(response.status).toBe(200);
-    expect(response.headers.get('content-type')).toBe('application/pdf');
-    const bytes = Buffer.from(await response.arrayBuffer());
-    const pdf = await PDFDocument.load(bytes);
-    expect(pdf.getPageCount()).toBe(1);
-    expect(pdf.getTitle()).toBe('Invoice 90004');
-    const text = drawnText(bytes);
-    expect(text).toContain('Shirt (Wash)');
-    expect(text).toContain('Trousers (Press)');
-    expect(text).toContain('Total: 48.00 SAR');
-  });
+  // The app opens every e-invoice on staging, also for a driver signed in to production.
+  it.each([
+    ['a staging order', 90004, 'Customer: David Okafor'],
+    ['a production order', 70004, 'Customer: Khalid Rahman'],
+  ])(
+    'serves the e-invoice of %s on staging as a PDF of its lines and total',
+    async (_name, order, customer) => {
+      const response = await fetch(`${server.url}/staging/orders/e-invoice/?id=${order}`);
+      expect(response.status).toBe(200);
+      expect(response.headers.get('content-type')).toBe('application/pdf');
+      const bytes = Buffer.from(await response.arrayBuffer());
+      const pdf = await PDFDocument.load(bytes);
+      expect(pdf.getPageCount()).toBe(1);
+      expect(pdf.getTitle()).toBe(`Invoice ${order}`);
+      const text = drawnText(bytes);
+      expect(text).toContain(customer);
+      expect(text).toContain('Shirt (Wash)');
+      expect(text).toContain('Trousers (Press)');
+      expect(text).toContain('Total: 48.00 SAR');
+    },
+  );
 
   it.each([
     ['/staging/orders/e-invoice/?id=123', 404],
+    // Production's own page looks only in production.
+    ['/orders/e-invoice/?id=90004', 404],
+    ['/orders/e-invoice/?id=70004', 200],
     ['/staging/orders/e-invoice/?id=-1', 400],
     ['/staging/orders/e-invoice/', 400],
   ])('%s answers %i', async (address, status) => {

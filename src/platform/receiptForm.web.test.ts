@@ -14,13 +14,32 @@ describe('receiptForm in the browser', () => {
     expect(await part.text()).toBe('%PDF');
   });
 
-  it('reads the picked address when the picker gave no File', async () => {
-    const fetchSpy = jest
-      .spyOn(globalThis, 'fetch')
-      .mockResolvedValue({ blob: async () => new Blob(['png-bytes']) } as Response);
-    const form = await receiptForm({ ...picked, uri: 'blob:http://localhost/1' }, 'r.png');
-    expect(fetchSpy).toHaveBeenCalledWith('blob:http://localhost/1');
-    expect(await (form.get('images') as File).text()).toBe('png-bytes');
-    fetchSpy.mockRestore();
+  describe('when the picker gave no File', () => {
+    let fetchSpy: jest.SpyInstance;
+    beforeEach(() => {
+      fetchSpy = jest
+        .spyOn(globalThis, 'fetch')
+        .mockResolvedValue({ blob: async () => new Blob(['png-bytes']) } as Response);
+    });
+    afterEach(() => fetchSpy.mockRestore());
+
+    it.each(['blob:http://localhost/1', 'data:image/png;base64,cG5n'])(
+      'reads the picked address %s',
+      async (uri) => {
+        const form = await receiptForm({ ...picked, uri }, 'r.png');
+        expect(fetchSpy).toHaveBeenCalledWith(uri);
+        expect(await (form.get('images') as File).text()).toBe('png-bytes');
+      },
+    );
+
+    it.each([
+      'https://elsewhere.example/r.png',
+      'http://localhost:8080/api/v1/',
+      'file:///r.png',
+      'content://picker/7',
+    ])('refuses to read %s', async (uri) => {
+      await expect(receiptForm({ ...picked, uri }, 'r.png')).rejects.toThrow();
+      expect(fetchSpy).not.toHaveBeenCalled();
+    });
   });
 });

@@ -61,6 +61,7 @@ describe('apiRequest addresses and headers', () => {
     call: [string, HttpMethod, object?, boolean?];
     address: string;
     headers: Record<string, string>;
+    unsigned?: true;
   }>([
     {
       name: 'a stored staging base address',
@@ -89,6 +90,7 @@ describe('apiRequest addresses and headers', () => {
       call: ['https://files.example.org/receipt.pdf', 'GET', undefined, true],
       address: 'https://files.example.org/receipt.pdf',
       headers: {},
+      unsigned: true,
     },
     {
       name: 'no stored login answer',
@@ -104,7 +106,7 @@ describe('apiRequest addresses and headers', () => {
       address: `${URL}/jobs/7/`,
       headers: { Authorization: 'Token k-123', 'Content-Type': 'application/json' },
     },
-  ])('$name', async ({ stored, call, address, headers }) => {
+  ])('$name', async ({ stored, call, address, headers, unsigned }) => {
     await store(stored);
     const fetchMock = answer(200, '{}');
 
@@ -113,7 +115,8 @@ describe('apiRequest addresses and headers', () => {
     const request = sent(fetchMock);
     expect(request.address).toBe(address);
     expect(request.init.method).toBe(call[1]);
-    expect(request.init.headers).toEqual({ ...headers, 'Api-Token': requestSignature(NOW) });
+    const signature = unsigned ? {} : { 'Api-Token': requestSignature(NOW) };
+    expect(request.init.headers).toEqual({ ...headers, ...signature });
     expect(request.init.body).toBe(call[2] === undefined ? undefined : JSON.stringify(call[2]));
   });
 
@@ -132,6 +135,14 @@ describe('apiRequest addresses and headers', () => {
 });
 
 describe('apiRequest replies', () => {
+  it('hands back a 2xx whose body is not JSON as a success without data', async () => {
+    answer(200, 'Logged out', []);
+    await expect(apiRequest('/auth/logout/', 'POST')).resolves.toMatchObject({
+      status: 200,
+      data: undefined,
+    });
+  });
+
   it('hands back the status, body, headers and each set-cookie text', async () => {
     answer(201, '{"id":5}', [
       ['Content-Type', 'application/json'],
@@ -158,12 +169,6 @@ describe('apiRequest replies', () => {
       fetch: async () => new Response('<h1>Server Error</h1>', { status: 500 }),
       status: 500,
       data: '<h1>Server Error</h1>',
-    },
-    {
-      name: 'a 2xx with malformed JSON',
-      fetch: async () => new Response('{"id": 5', { status: 200 }),
-      status: 200,
-      data: '{"id": 5',
     },
     {
       name: 'no answer at all',

@@ -66,9 +66,7 @@ export async function apiRequest<T = unknown>(
     return undefined;
   }
 
-  return sendRequest<T>(address, {
-    method,
-    body,
-    headers: { ...credentials, 'Api-Token': signature },
-  });
+  // The signature can be replayed within its window, so it goes where the credentials go.
+  const headers = isTrustedAddress(address) ? { ...credentials, 'Api-Token': signature } : {};
+  return sendRequest<T>(address, { method, body, headers });
 }

@@ -4,6 +4,7 @@ export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH';
 
 export interface ApiReply<T = unknown> {
   status: number;
+  /** The parsed JSON body; undefined when the body is empty or not JSON. */
   data: T;
   /** Header names in lower case. */
   headers: Record<string, string>;
@@ -87,12 +88,10 @@ export async function sendRequest<T = unknown>(
       parsed.ok ? parsed.value : text,
     );
   }
-  if (!parsed.ok) {
-    throw new ApiError('The server answered with a malformed body', response.status, text);
-  }
+  // A success whose body is not JSON is still a success; callers that read the body check it.
   return {
     status: response.status,
-    data: parsed.value as T,
+    data: (parsed.ok ? parsed.value : undefined) as T,
     headers: replyHeaders,
     setCookie: readSetCookie(response.headers),
   };

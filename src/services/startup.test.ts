@@ -7,6 +7,18 @@ import { persistStore } from 'redux-persist';
 
 import { checkIfUserAuthenticated } from './startup';
 
+// The flag's read fails; every other key reads as stored.
+const getItem = AsyncStorage.getItem as jest.Mock;
+const readStored = getItem.getMockImplementation() as (key: string) => Promise<string | null>;
+function failFlagRead() {
+  getItem.mockImplementation((key: string) =>
+    key === 'IS_AUTHENTICATED' ? Promise.reject(new Error('disk')) : readStored(key),
+  );
+}
+function restoreFlagRead() {
+  getItem.mockImplementation(readStored);
+}
+
 async function start(
   flag: string | null,
   options: { key?: string; restoredSignedIn?: boolean } = {},
@@ -76,9 +88,11 @@ describe('checkIfUserAuthenticated', () => {
     expect(state.Auth.isAuthenticated).toBe(true);
   });
 
-  it('reads an unreadable flag as absent', async () => {
-    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
-    const { dispatched } = await start(null);
+  it('reads an unreadable flag as absent, also beside a stored key', async () => {
+    failFlagRead();
+    const { dispatched, state } = await start('true', { key: 'k1' });
     expect(dispatched).toEqual([]);
+    expect(state.Auth.isAuthenticated).toBe(false);
+    restoreFlagRead();
   });
 });

@@ -7,12 +7,17 @@ import type { AppDispatch, RootState } from '@/store/types';
 import { IS_AUTHENTICATED } from './constants';
 import { clearSavedData, readUserData } from './signInStorage';
 
-async function hasStoredKey(): Promise<boolean> {
-  try {
-    return Boolean((await readUserData())?.key);
-  } catch {
-    return false;
-  }
+export interface StoredSignIn {
+  /** "IS_AUTHENTICATED" as stored; null when absent or unreadable. */
+  flag: string | null;
+  keyStored: boolean;
+}
+
+/** Reads the sign-in flag and whether a key is stored; never fails. */
+export async function readStoredSignIn(): Promise<StoredSignIn> {
+  const flag = await AsyncStorage.getItem(IS_AUTHENTICATED).catch(() => null);
+  const userData = await readUserData().catch(() => null);
+  return { flag, keyStored: Boolean(userData?.key) };
 }
 
 function whenRestored(persistor: Persistor): Promise<void> {
@@ -30,28 +35,23 @@ function whenRestored(persistor: Persistor): Promise<void> {
 /**
  * Marks the driver signed in when the stored flag says so. A sign-in without a stored key
  * cannot reach the server, so it is treated as signed out and its leftovers cleared.
+ * `onRead` runs as soon as the stored sign-in is read, whatever it held.
  */
 export async function checkIfUserAuthenticated(
   dispatch: AppDispatch,
   getState: () => RootState,
   persistor: Persistor,
+  onRead: () => void = () => undefined,
 ): Promise<void> {
-  let flag: string | null = null;
-  try {
-    flag = await AsyncStorage.getItem(IS_AUTHENTICATED);
-  } catch {
-    // An unreadable flag is an absent one.
-  }
-  const keyStored = await hasStoredKey();
+  const { flag, keyStored } = await readStoredSignIn();
+  onRead();
+  // Restoring replaces the Auth slice whole, so the outcome is settled only after it.
+  await whenRestored(persistor);
   if (flag === 'true' && keyStored) {
     dispatch({ type: T.USER_IS_AUTHENTICATED });
     return;
   }
-  if (flag === 'true') await clearSavedData().catch(() => undefined);
-  // The restored slice may also claim a sign-in; it can only be judged once it is back.
-  await whenRestored(persistor);
-  if (!keyStored && getState().Auth.isAuthenticated) {
-    dispatch({ type: T.SUCCESS_LOG_OUT });
-    await clearSavedData().catch(() => undefined);
-  }
+  if (keyStored || (flag !== 'true' && !getState().Auth.isAuthenticated)) return;
+  if (getState().Auth.isAuthenticated) dispatch({ type: T.SUCCESS_LOG_OUT });
+  await clearSavedData().catch(() => undefined);
 }

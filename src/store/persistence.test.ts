@@ -50,6 +50,20 @@ describe('persistence of Auth and Filter', () => {
     expect(state.Payment.pageLoading).toBe(true);
   });
 
+  it('brings the login button back usable after a sign-in cut short', async () => {
+    const first = createStore();
+    const persistor = await restored(first);
+    first.dispatch({ type: T.START_LOGIN });
+    await persistor.flush();
+    expect(
+      JSON.parse(JSON.parse((await AsyncStorage.getItem('persist:root')) as string).Auth),
+    ).toMatchObject({ loginButtonLoading: true });
+
+    const second = createStore();
+    await restored(second);
+    expect(second.getState().Auth.loginButtonLoading).toBe(false);
+  });
+
   it('starts from the initial slices when nothing is stored', async () => {
     const store = createStore();
     await restored(store);

@@ -5,6 +5,7 @@ import DropDownPicker, { type ValueType } from 'react-native-dropdown-picker';
 import { Colors } from './Colors';
 import { FontFamily } from './FontFamily';
 import { scale } from './scaling';
+import { PRESSED_OPACITY } from './Touchable';
 import { VectorIcons } from './VectorIcons';
 
 export interface DropDownItem<T extends ValueType = string> {
@@ -56,11 +57,15 @@ export function RNDropDownPicker<T extends ValueType = string>({
       placeholderStyle={styles.placeholder}
       ArrowUpIconComponent={ArrowUp}
       ArrowDownIconComponent={ArrowDown}
+      // The library's own touchables would dim to React Native's 0.2 otherwise.
+      props={PRESSED}
+      itemProps={PRESSED}
     />
   );
 }
 
 const colors = Colors();
+const PRESSED = { activeOpacity: PRESSED_OPACITY };
 
 const styles = StyleSheet.create({
   field: { height: 55, borderColor: colors.dropDownColor },

@@ -212,25 +212,35 @@ describe('LogOut', () => {
     return store;
   }
 
-  it('signs out, calls back once and clears the sign-in but not the base address', async () => {
-    const fetchMock = serverAnswers({ status: 204, body: '' });
-    const store = await signedIn();
-    const done = jest.fn();
+  it.each<[string, Reply]>([
+    ['204 without a body', { status: 204, body: '' }],
+    ['200 with a body that is not JSON', { status: 200, body: 'Logged out' }],
+  ])(
+    'on %s: signs out, calls back once, then clears the sign-in but not the base address',
+    async (_name, reply) => {
+      const fetchMock = serverAnswers(reply);
+      const store = await signedIn();
+      // At the callback the stacks have switched and the clearing has not started yet.
+      const done = jest.fn(() => {
+        expect(store.getState().Auth.isAuthenticated).toBe(false);
+        expect(secureItems.has(USER_DATA)).toBe(true);
+      });
 
-    await store.dispatch(LogOut(done));
+      await store.dispatch(LogOut(done));
 
-    expect(fetchMock.mock.calls[0][0]).toBe(`${STAGING_URL}/auth/logout/`);
-    expect(fetchMock.mock.calls[0][1]?.body).toBeUndefined();
-    expect(done).toHaveBeenCalledTimes(1);
-    expect(store.getState().Auth).toMatchObject({ isAuthenticated: false, logOutLoading: false });
-    expect(storedSignIn()).toEqual({
-      userData: undefined,
-      cookies: undefined,
-      isAuthenticated: 'false',
-    });
-    expect(asyncItem(BASE_URL)).toBe(STAGING_URL);
-    expect(Toast.show).not.toHaveBeenCalled();
-  });
+      expect(fetchMock.mock.calls[0][0]).toBe(`${STAGING_URL}/auth/logout/`);
+      expect(fetchMock.mock.calls[0][1]?.body).toBeUndefined();
+      expect(done).toHaveBeenCalledTimes(1);
+      expect(store.getState().Auth).toMatchObject({ isAuthenticated: false, logOutLoading: false });
+      expect(storedSignIn()).toEqual({
+        userData: undefined,
+        cookies: undefined,
+        isAuthenticated: 'false',
+      });
+      expect(asyncItem(BASE_URL)).toBe(STAGING_URL);
+      expect(Toast.show).not.toHaveBeenCalled();
+    },
+  );
 
   it.each<[string, Reply | 'offline']>([
     ['a refusal', { status: 500, body: '{"detail":"oops"}' }],

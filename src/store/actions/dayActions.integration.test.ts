@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { today } from '@/services/date';
@@ -21,8 +22,6 @@ beforeEach(async () => {
   store.clearLog();
 });
 
-const settled = () => new Promise((resolve) => setTimeout(resolve, 100));
-
 describe('day operations against the stand-in server', () => {
   it("marks this month's days from the server's counts, today selected", async () => {
     await store.dispatch(getMarkedJobs(today()));
@@ -37,16 +36,20 @@ describe('day operations against the stand-in server', () => {
   it('a day change reloads all three lists for that day', async () => {
     const day = dayjs().add(1, 'day').format('YYYY-MM-DD');
     store.dispatch(updateDateSelected(day));
-    await settled();
+    // Three real round trips run side by side: wait until all three lists have their answer.
+    await waitFor(
+      () =>
+        expect(store.log).toEqual(
+          expect.arrayContaining([
+            T.SUCCESS_GETTING_PENDING_JOBS,
+            T.SUCCESS_GETTING_CONFIRMED_JOBS,
+            T.SUCCESS_GETTING_COMPLETED_JOBS,
+          ]),
+        ),
+      { timeout: 4000 },
+    );
     const home = store.getState().Home;
     expect(home.calendarDate).toBe(day);
-    expect(store.log).toEqual(
-      expect.arrayContaining([
-        T.SUCCESS_GETTING_PENDING_JOBS,
-        T.SUCCESS_GETTING_CONFIRMED_JOBS,
-        T.SUCCESS_GETTING_COMPLETED_JOBS,
-      ]),
-    );
     const paths = (await server.requests()).map((entry) => entry.path);
     expect(paths).toEqual(
       expect.arrayContaining([

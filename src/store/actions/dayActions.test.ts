@@ -88,6 +88,9 @@ describe('getMarkedJobs', () => {
     );
     store.setHome({ calendarDate: '2030-05-19' });
     await store.dispatch(getMarkedJobs('2030-05-19'));
+    expect(request.mock.calls).toEqual([
+      ['/jobs/get_job_counts/?date__gte=2030-5-01&date__lt=2030-06-01', 'GET'],
+    ]);
 
     const { Acknowledge, activeTabBackgroundColor } = Colors();
     const dots = (n: number) => Array.from({ length: n }, () => ({ color: Acknowledge }));

@@ -157,6 +157,19 @@ describe('first-page loads', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
+  it.each(loaders)('$name: a 401 for a day left behind still signs the driver out', async (l) => {
+    let refuse: (error: unknown) => void = () => undefined;
+    request.mockReturnValue(new Promise((_, reject) => (refuse = reject)));
+    const load = store.dispatch(l.load());
+    store.setHome({ calendarDate: '2030-05-18' });
+    refuse(new ApiError('void', 401, {}));
+    await load;
+    await flush();
+    expect(store.log).toContain(T.SUCCESS_LOG_OUT);
+    expect(store.getState().Auth.isAuthenticated).toBe(false);
+    expect(await getSecureItem('USER_DATA')).toBeNull();
+  });
+
   it('a failing refresh callback neither breaks the load nor reaches the caller', async () => {
     request.mockResolvedValue(reply([makeJob(1)]));
     const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -242,6 +255,19 @@ describe('next-page loads', () => {
       T.SUCCESS_LOG_OUT,
       `toast:${l.toast}`,
     ]);
+    expect(await getSecureItem('USER_DATA')).toBeNull();
+  });
+
+  it.each(nextLoaders)('$name: a 401 for a day left behind still signs out', async (l) => {
+    let refuse: (error: unknown) => void = () => undefined;
+    send.mockReturnValue(new Promise((_, reject) => (refuse = reject)));
+    const load = store.dispatch(l.load(address));
+    await flush();
+    store.setHome({ calendarDate: '2030-05-18' });
+    refuse(new ApiError('void', 401, {}));
+    await load;
+    await flush();
+    expect(store.log).toContain(T.SUCCESS_LOG_OUT);
     expect(await getSecureItem('USER_DATA')).toBeNull();
   });
 

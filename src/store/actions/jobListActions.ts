@@ -48,8 +48,10 @@ function loadFirstPage(load: FirstPageLoad, onRefresh?: RefreshCallback): AppThu
       failure = error;
     }
 
+    // A void sign-in counts whatever day the answer was for; only other answers can be stale.
+    const signedOut = isUnauthorized(failure);
     // The driver moved to another day meanwhile: that day's own load fills the list.
-    if (getState().Home.calendarDate !== day) {
+    if (!signedOut && getState().Home.calendarDate !== day) {
       runCallback(onRefresh, false);
       return;
     }
@@ -60,7 +62,7 @@ function loadFirstPage(load: FirstPageLoad, onRefresh?: RefreshCallback): AppThu
     }
     dispatch({ type: load.failure });
     runCallback(onRefresh, false);
-    if (isUnauthorized(failure)) signOut(dispatch);
+    if (signedOut) signOut(dispatch);
     showToast(load.failureToast);
   };
 }
@@ -83,7 +85,9 @@ function loadNextPage(load: NextPageLoad, address: string): AppThunk<Promise<voi
       failure = error;
     }
 
-    if (getState().Home.calendarDate !== day) {
+    // Another host's refusal says nothing about the driver's sign-in.
+    const signedOut = isUnauthorized(failure) && isTrustedAddress(address);
+    if (!signedOut && getState().Home.calendarDate !== day) {
       // Rows of the day left behind; only the paging spinner is released.
       dispatch({ type: load.failure });
       return;
@@ -99,8 +103,7 @@ function loadNextPage(load: NextPageLoad, address: string): AppThunk<Promise<voi
       return;
     }
     dispatch({ type: load.failure });
-    // Another host's refusal says nothing about the driver's sign-in.
-    if (isUnauthorized(failure) && isTrustedAddress(address)) signOut(dispatch);
+    if (signedOut) signOut(dispatch);
     showToast(load.failureToast);
   };
 }

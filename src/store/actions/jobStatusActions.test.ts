@@ -37,7 +37,7 @@ beforeEach(() => {
 const failures = [
   ['a refusal', () => request.mockRejectedValue(new ApiError('no', 400, {}))],
   ['no answer while offline', () => request.mockResolvedValue(undefined)],
-  ['an empty body', () => request.mockResolvedValue(reply(undefined))],
+  ['an empty or non-JSON body', () => request.mockResolvedValue(reply(undefined))],
   ['a body that is no job', () => request.mockResolvedValue(reply({ detail: 'ok' }))],
 ] as const;
 
@@ -355,8 +355,8 @@ describe('updatePrice', () => {
     ]);
   });
 
-  it('ignores a 2xx answer whose body cannot be read', async () => {
-    request.mockRejectedValue(new ApiError('malformed', 200, 'OK'));
+  it('ignores a 2xx answer whose body is not JSON', async () => {
+    request.mockResolvedValue(reply(undefined));
     const onDone = jest.fn();
     await store.dispatch(updatePrice(1, 5001, { rate: '150' }, onDone));
     expect(onDone).toHaveBeenCalledTimes(1);

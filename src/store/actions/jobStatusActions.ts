@@ -5,7 +5,7 @@ import type { Job, JobStatusUpdate } from '@/services/types';
 
 import * as T from '../actionTypes';
 import type { AppThunk } from '../types';
-import { isJob, isSuccessWithoutBody, runCallback, withIdleFlags } from './serverAnswers';
+import { isJob, runCallback, withIdleFlags } from './serverAnswers';
 
 /** A tab key of the booking tabs. */
 export type BookingTab = 'PendingBooking' | 'ConfirmedBooking' | 'ReadyBooking';
@@ -219,9 +219,10 @@ export const updatePrice =
     onDone?: () => void,
   ): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    let answered: boolean;
+    let answered = false;
     let data: unknown;
     try {
+      // Any 2xx counts, whatever its body: the new job is used only when the answer is one.
       const reply = await apiRequest<unknown>(
         `/orders/update_order_amount/${orderId}`,
         'PUT',
@@ -229,9 +230,8 @@ export const updatePrice =
       );
       answered = reply !== undefined;
       data = reply?.data;
-    } catch (error) {
-      // Nothing reads this answer, so a 2xx with an unreadable body still counts.
-      answered = isSuccessWithoutBody(error);
+    } catch {
+      answered = false;
     }
     if (!answered) {
       dispatch({ type: T.FAILED_UPDATING_ORDER_AMOUNT, payload: id });

@@ -16,6 +16,7 @@ import {
   getPayments,
   makePayment,
   PAYMENT_WITH_FILE,
+  toLocationUpdate,
   updateLocation,
   updateLocationInStore,
   updateToken,
@@ -180,16 +181,55 @@ describe('makePayment', () => {
     expect(request).toHaveBeenLastCalledWith('/jobs/11/', 'PATCH', { status: 2 });
   });
 
-  it('an upload that gets no answer is a failed upload', async () => {
-    answerPayment(reply({ id: 900 }, 201));
-    send.mockRejectedValue(new ApiError('No answer from the server'));
+  it('a retry after a failed completion neither records the payment nor posts the receipt again', async () => {
+    answerPayment(reply({ id: 900 }, 201), new ApiError('no', 500, {}));
+    send.mockResolvedValue(reply({}));
+    let uploaded = false;
     await settle(
-      store.dispatch(makePayment(transfer, undefined, undefined, 4, PAYMENT_WITH_FILE, receipt)),
+      store.dispatch(
+        makePayment(transfer, undefined, undefined, 4, PAYMENT_WITH_FILE, receipt, {
+          onUploaded: () => (uploaded = true),
+        }),
+      ),
     );
-    expect(toast).toHaveBeenCalledWith(
-      'Something went wrong when uploading image, Contact the support',
+    expect(uploaded).toBe(true);
+    expect(store.log.slice(-1)).toEqual([T.FAILED_MAKE_PAYMENT]);
+
+    answerPayment(reply({ id: 999 }, 201));
+    store.clearLog();
+    await settle(
+      store.dispatch(
+        makePayment(transfer, undefined, undefined, 4, PAYMENT_WITH_FILE, receipt, {
+          recordedPaymentId: 900,
+          receiptUploaded: uploaded,
+        }),
+      ),
     );
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(request.mock.calls.filter(([path]) => path === '/payments/')).toHaveLength(1);
+    expect(request).toHaveBeenLastCalledWith('/jobs/11/', 'PATCH', { status: 2 });
+    expect(store.log).toContain(T.SUCCESS_MAKE_PAYMENT);
+  });
+
+  it.each([
+    ['an upload that gets no answer', () => send.mockRejectedValue(new ApiError('No answer'))],
+    ['a receipt file that cannot be read', () => form.mockRejectedValueOnce(new Error('scheme'))],
+  ])('%s is a failed upload', async (_, arrange) => {
+    answerPayment(reply({ id: 900 }, 201));
+    arrange();
+    const onUploaded = jest.fn();
+    await settle(
+      store.dispatch(
+        makePayment(transfer, undefined, undefined, 4, PAYMENT_WITH_FILE, receipt, { onUploaded }),
+      ),
+    );
+    expect(store.log).toEqual([
+      T.START_MAKE_PAYMENT,
+      T.FAILED_MAKE_PAYMENT,
+      'toast:Something went wrong when uploading image, Contact the support',
+    ]);
     expect(request).toHaveBeenCalledTimes(1);
+    expect(onUploaded).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -314,16 +354,38 @@ describe('updateLocation and updateToken', () => {
     longitudeDelta: 0.05,
     heading: 90,
   };
-  const report = { latitude: fix.latitude.toFixed(6), longitude: fix.longitude.toFixed(6) };
+  const report = { latitude: '24.713612', longitude: '46.675312' };
 
-  it('stores the fix, reports it as six-decimal texts, and then holds the report', async () => {
-    request.mockResolvedValue(reply({}));
-    store.dispatch(updateLocationInStore(fix));
-    expect(store.getState().Home.userLocation).toBe(fix);
-    await store.dispatch(updateLocation({ latitude: '24.713612', longitude: '46.675312' }));
-    expect(request).toHaveBeenCalledWith('/update_location/', 'POST', report);
-    expect(store.getState().Home.userLocation).toEqual(report);
+  it.each([
+    [
+      'rounds to six decimals',
+      { latitude: 24.71361249, longitude: 46.6753128 },
+      ['24.713612', '46.675313'],
+    ],
+    [
+      'keeps the sign',
+      { latitude: -33.8688197, longitude: -151.2092957 },
+      ['-33.868820', '-151.209296'],
+    ],
+    ['pads whole degrees', { latitude: 24, longitude: 0 }, ['24.000000', '0.000000']],
+  ])('toLocationUpdate %s', (_, position, [latitude, longitude]) => {
+    expect(toLocationUpdate(position)).toEqual({ latitude, longitude });
   });
+
+  it.each([
+    ['an answer', reply({})],
+    ['a 2xx whose body is not JSON', reply(undefined)],
+  ])(
+    'stores the fix, reports it as six-decimal texts, and after %s holds the report',
+    async (_, answer) => {
+      request.mockResolvedValue(answer);
+      store.dispatch(updateLocationInStore(fix));
+      expect(store.getState().Home.userLocation).toBe(fix);
+      await store.dispatch(updateLocation(toLocationUpdate(fix)));
+      expect(request).toHaveBeenCalledWith('/update_location/', 'POST', report);
+      expect(store.getState().Home.userLocation).toEqual(report);
+    },
+  );
 
   it.each([
     ['a refusal', () => request.mockRejectedValue(new ApiError('no', 500, {}))],
@@ -364,8 +426,8 @@ describe('updateLocation and updateToken', () => {
   it.each([
     ['an answer', () => request.mockResolvedValue(reply({})), T.SUCCESS_UPDATING_TOKEN, 'tok-1'],
     [
-      'a 2xx with an unreadable body',
-      () => request.mockRejectedValue(new ApiError('x', 200, 'OK')),
+      'a 2xx whose body is not JSON',
+      () => request.mockResolvedValue(reply(undefined)),
       T.SUCCESS_UPDATING_TOKEN,
       'tok-1',
     ],
@@ -381,7 +443,7 @@ describe('updateLocation and updateToken', () => {
       T.FAILED_UPDATING_TOKEN,
       '',
     ],
-  ])('updateToken after %s dispatches %s', async (_, arrange, type, stored) => {
+  ])('updateToken after %s', async (_, arrange, type, stored) => {
     arrange();
     await store.dispatch(updateToken('tok-1'));
     expect(request).toHaveBeenCalledWith('/update_notification_token/', 'POST', { token: 'tok-1' });

@@ -19,7 +19,7 @@ import type {
 import * as T from '../actionTypes';
 import type { AppAction, AppThunk, RootState } from '../types';
 import { requestStatusChange } from './jobStatusActions';
-import { isJobList, isRecord, isSuccessWithoutBody, runCallback } from './serverAnswers';
+import { isJobList, isRecord, runCallback } from './serverAnswers';
 
 export const PAYMENT_WITH_FILE = 'PAYMENT_WITH_FILE';
 const COMPLETION_DELAY_MS = 3000;
@@ -27,12 +27,19 @@ const FALLBACK_RECEIPT_NAME = 'transfer_bank.png';
 const PAYMENT_FAILED = 'Something went wrong when make payment, Contact the support';
 const UPLOAD_FAILED = 'Something went wrong when uploading image, Contact the support';
 
-/** Lets the payment dialog retry a failed receipt upload without recording a second payment. */
+/**
+ * Lets the payment dialog retry after a failed upload or completion without recording a second
+ * payment or posting the receipt twice.
+ */
 export interface PaymentRetry {
   /** The id a previous attempt recorded: the payment is not sent again. */
   recordedPaymentId?: number;
+  /** A previous attempt's upload of this payment's receipt succeeded: it is not sent again. */
+  receiptUploaded?: boolean;
   /** Told the new payment's id as soon as the server has recorded it. */
   onRecorded?: (paymentId: number) => void;
+  /** Told as soon as the server has taken the receipt. */
+  onUploaded?: () => void;
 }
 
 function recordedId(data: unknown): number | null {
@@ -55,8 +62,8 @@ async function uploadReceipt(paymentId: number, receipt: ReceiptFile | undefined
       body: form,
     });
     return true;
-  } catch (error) {
-    return isSuccessWithoutBody(error);
+  } catch {
+    return false;
   }
 }
 
@@ -102,9 +109,12 @@ export const makePayment =
       runCallback(retry.onRecorded, paymentId);
     }
 
-    if (mode === PAYMENT_WITH_FILE && !(await uploadReceipt(paymentId, receipt))) {
-      release(UPLOAD_FAILED);
-      return;
+    if (mode === PAYMENT_WITH_FILE && !retry.receiptUploaded) {
+      if (!(await uploadReceipt(paymentId, receipt))) {
+        release(UPLOAD_FAILED);
+        return;
+      }
+      runCallback(retry.onUploaded);
     }
 
     await wait(COMPLETION_DELAY_MS);
@@ -199,6 +209,11 @@ export const setPaymentItem = (payment: PaymentRecord): AppAction<PaymentRecord>
   payload: payment,
 });
 
+/** A position report's body: each coordinate as text with exactly six decimals. */
+export function toLocationUpdate(fix: { latitude: number; longitude: number }): LocationUpdate {
+  return { latitude: fix.latitude.toFixed(6), longitude: fix.longitude.toFixed(6) };
+}
+
 export const updateLocationInStore = (position: UserLocation): AppAction<UserLocation> => ({
   type: T.UPDATE_LOCATION,
   payload: position,
@@ -218,9 +233,10 @@ export const updateLocation =
     const before = getState().Home.userLocation;
     let answered: boolean;
     try {
+      // The answer's body is not read: any 2xx counts.
       answered = (await apiRequest('/update_location/', 'POST', update)) !== undefined;
-    } catch (error) {
-      answered = isSuccessWithoutBody(error);
+    } catch {
+      answered = false;
     }
     if (!answered) return;
     // A fix stored while the report was out is newer than the report, and so is a later report.
@@ -236,8 +252,8 @@ export const updateToken =
     let answered: boolean;
     try {
       answered = (await apiRequest('/update_notification_token/', 'POST', { token })) !== undefined;
-    } catch (error) {
-      answered = isSuccessWithoutBody(error);
+    } catch {
+      answered = false;
     }
     dispatch(
       answered

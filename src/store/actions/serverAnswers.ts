@@ -1,4 +1,3 @@
-import { ApiError } from '@/services/apiError';
 import type { Job, JobPage } from '@/services/types';
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
@@ -31,16 +30,6 @@ export function readJobPage(value: unknown): JobPage | null {
 /** A list row or status answer starts with neither of its buttons busy. */
 export function withIdleFlags(job: Job): Job {
   return { ...job, loading: false, pendingLoading: false };
-}
-
-/** A 2xx answer whose body could not be parsed: for callers that never read the body. */
-export function isSuccessWithoutBody(error: unknown): boolean {
-  return (
-    error instanceof ApiError &&
-    error.status !== undefined &&
-    error.status >= 200 &&
-    error.status <= 299
-  );
 }
 
 /** Runs a screen's callback; a fault in it must not undo an operation that already succeeded. */

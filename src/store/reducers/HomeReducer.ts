@@ -95,93 +95,129 @@ function replaceInConfirmed(state: HomeState, id: unknown, job?: Job): Partial<H
   };
 }
 
+// The three tabs' lists load, page and are replaced alike; only their fields differ.
+interface ListFields {
+  list: 'pendingJobs' | 'confirmedJobs' | 'completedJobs';
+  pageLoading: 'pendingPageLoading' | 'confirmedPageLoading' | 'completedPageLoading';
+  paginationLoading:
+    'pendingPaginationLoading' | 'confirmedPaginationLoading' | 'completedPaginationLoading';
+  nextUrl: 'nextPendingUrl' | 'nextConfirmedUrl' | 'nextCompletedUrl';
+}
+
+type ListStep =
+  'start' | 'success' | 'failure' | 'startMore' | 'successMore' | 'failureMore' | 'set';
+
+interface ListAction {
+  step: ListStep;
+  fields: ListFields;
+}
+
+const LIST_FAMILIES: { fields: ListFields; types: Record<ListStep, string> }[] = [
+  {
+    fields: {
+      list: 'pendingJobs',
+      pageLoading: 'pendingPageLoading',
+      paginationLoading: 'pendingPaginationLoading',
+      nextUrl: 'nextPendingUrl',
+    },
+    types: {
+      start: T.START_GETTING_PENDING_JOBS,
+      success: T.SUCCESS_GETTING_PENDING_JOBS,
+      failure: T.FAILED_GETTING_PENDING_JOBS,
+      startMore: T.START_GETTING_MORE_PENDING_JOBS,
+      successMore: T.SUCCESS_GETTING_MORE_PENDING_JOBS,
+      failureMore: T.FAILED_GETTING_MORE_PENDING_JOBS,
+      set: T.SET_PENDING_JOBS,
+    },
+  },
+  {
+    fields: {
+      list: 'confirmedJobs',
+      pageLoading: 'confirmedPageLoading',
+      paginationLoading: 'confirmedPaginationLoading',
+      nextUrl: 'nextConfirmedUrl',
+    },
+    types: {
+      start: T.START_GETTING_CONFIRMED_JOBS,
+      success: T.SUCCESS_GETTING_CONFIRMED_JOBS,
+      failure: T.FAILED_GETTING_CONFIRMED_JOBS,
+      startMore: T.START_GETTING_MORE_CONFIRMED_JOBS,
+      successMore: T.SUCCESS_GETTING_MORE_CONFIRMED_JOBS,
+      failureMore: T.FAILED_GETTING_MORE_CONFIRMED_JOBS,
+      set: T.SET_CONFIRMED_JOBS,
+    },
+  },
+  {
+    fields: {
+      list: 'completedJobs',
+      pageLoading: 'completedPageLoading',
+      paginationLoading: 'completedPaginationLoading',
+      nextUrl: 'nextCompletedUrl',
+    },
+    types: {
+      start: T.START_GETTING_COMPLETED_JOBS,
+      success: T.SUCCESS_GETTING_COMPLETED_JOBS,
+      failure: T.FAILED_GETTING_COMPLETED_JOBS,
+      startMore: T.START_GETTING_MORE_COMPLETED_JOBS,
+      successMore: T.SUCCESS_GETTING_MORE_COMPLETED_JOBS,
+      failureMore: T.FAILED_GETTING_MORE_COMPLETED_JOBS,
+      set: T.SET_COMPLETED_JOBS,
+    },
+  },
+];
+
+const LIST_ACTIONS = new Map<string, ListAction>(
+  LIST_FAMILIES.flatMap(({ fields, types }) =>
+    (Object.keys(types) as ListStep[]).map((step): [string, ListAction] => [
+      types[step],
+      { step, fields },
+    ]),
+  ),
+);
+
+function reduceList(state: HomeState, action: AppAction, { step, fields }: ListAction): HomeState {
+  const { list, pageLoading, paginationLoading, nextUrl } = fields;
+  const change: Partial<HomeState> = {};
+  switch (step) {
+    case 'start':
+      change[pageLoading] = true;
+      break;
+    case 'success':
+      change[list] = action.results ?? [];
+      change[pageLoading] = false;
+      change[nextUrl] = action.next ?? null;
+      break;
+    case 'failure':
+      change[list] = [];
+      change[pageLoading] = false;
+      break;
+    case 'startMore':
+      change[paginationLoading] = true;
+      break;
+    case 'successMore':
+      change[list] = action.results?.length ? [...state[list], ...action.results] : state[list];
+      change[nextUrl] = action.next ?? null;
+      change[paginationLoading] = false;
+      break;
+    case 'failureMore':
+      change[paginationLoading] = false;
+      break;
+    case 'set':
+      change[list] = [...(action.payload as Job[])];
+      break;
+  }
+  return { ...state, ...change };
+}
+
 export function HomeReducer(
   state: HomeState = createInitialHomeState(),
   action: AppAction,
 ): HomeState {
+  const listAction = LIST_ACTIONS.get(action.type);
+  if (listAction) return reduceList(state, action, listAction);
+
   const { payload } = action;
   switch (action.type) {
-    case T.START_GETTING_PENDING_JOBS:
-      return { ...state, pendingPageLoading: true };
-    case T.SUCCESS_GETTING_PENDING_JOBS:
-      return {
-        ...state,
-        pendingJobs: action.results ?? [],
-        pendingPageLoading: false,
-        nextPendingUrl: action.next ?? null,
-      };
-    case T.FAILED_GETTING_PENDING_JOBS:
-      return { ...state, pendingJobs: [], pendingPageLoading: false };
-    case T.START_GETTING_MORE_PENDING_JOBS:
-      return { ...state, pendingPaginationLoading: true };
-    case T.SUCCESS_GETTING_MORE_PENDING_JOBS:
-      return {
-        ...state,
-        pendingJobs: action.results?.length
-          ? [...state.pendingJobs, ...action.results]
-          : state.pendingJobs,
-        nextPendingUrl: action.next ?? null,
-        pendingPaginationLoading: false,
-      };
-    case T.FAILED_GETTING_MORE_PENDING_JOBS:
-      return { ...state, pendingPaginationLoading: false };
-    case T.SET_PENDING_JOBS:
-      return { ...state, pendingJobs: [...(payload as Job[])] };
-
-    case T.START_GETTING_CONFIRMED_JOBS:
-      return { ...state, confirmedPageLoading: true };
-    case T.SUCCESS_GETTING_CONFIRMED_JOBS:
-      return {
-        ...state,
-        confirmedJobs: action.results ?? [],
-        confirmedPageLoading: false,
-        nextConfirmedUrl: action.next ?? null,
-      };
-    case T.FAILED_GETTING_CONFIRMED_JOBS:
-      return { ...state, confirmedJobs: [], confirmedPageLoading: false };
-    case T.START_GETTING_MORE_CONFIRMED_JOBS:
-      return { ...state, confirmedPaginationLoading: true };
-    case T.SUCCESS_GETTING_MORE_CONFIRMED_JOBS:
-      return {
-        ...state,
-        confirmedJobs: action.results?.length
-          ? [...state.confirmedJobs, ...action.results]
-          : state.confirmedJobs,
-        nextConfirmedUrl: action.next ?? null,
-        confirmedPaginationLoading: false,
-      };
-    case T.FAILED_GETTING_MORE_CONFIRMED_JOBS:
-      return { ...state, confirmedPaginationLoading: false };
-    case T.SET_CONFIRMED_JOBS:
-      return { ...state, confirmedJobs: [...(payload as Job[])] };
-
-    case T.START_GETTING_COMPLETED_JOBS:
-      return { ...state, completedPageLoading: true };
-    case T.SUCCESS_GETTING_COMPLETED_JOBS:
-      return {
-        ...state,
-        completedJobs: action.results ?? [],
-        completedPageLoading: false,
-        nextCompletedUrl: action.next ?? null,
-      };
-    case T.FAILED_GETTING_COMPLETED_JOBS:
-      return { ...state, completedJobs: [], completedPageLoading: false };
-    case T.START_GETTING_MORE_COMPLETED_JOBS:
-      return { ...state, completedPaginationLoading: true };
-    case T.SUCCESS_GETTING_MORE_COMPLETED_JOBS:
-      return {
-        ...state,
-        completedJobs: action.results?.length
-          ? [...state.completedJobs, ...action.results]
-          : state.completedJobs,
-        nextCompletedUrl: action.next ?? null,
-        completedPaginationLoading: false,
-      };
-    case T.FAILED_GETTING_MORE_COMPLETED_JOBS:
-      return { ...state, completedPaginationLoading: false };
-    case T.SET_COMPLETED_JOBS:
-      return { ...state, completedJobs: [...(payload as Job[])] };
-
     case T.SUCCESS_ACCEPTING_JOB:
     case T.ACCEPT_JOB:
       return { ...state, ...removeFromPending(state, payload) };

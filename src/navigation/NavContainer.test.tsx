@@ -1,0 +1,57 @@
+import notifee from '@notifee/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import * as T from '@/store/actionTypes';
+import { createStore } from '@/store/store';
+
+import { NavContainer } from './NavContainer';
+
+jest.mock('@/screens', () => {
+  const { Text } = jest.requireActual('react-native');
+  const screen = (name: string) =>
+    function Screen() {
+      return <Text>{name}</Text>;
+    };
+  return {
+    Login: screen('Login screen'),
+    Home: screen('Home screen'),
+    Location: screen('Location'),
+    JobDetails: screen('JobDetails'),
+    JobNotificationDetail: screen('JobNotificationDetail'),
+    JobDetailsById: screen('JobDetailsById'),
+    RNMapBoxNavigation: screen('RNMapBoxNavigation'),
+    CreateInvoice: screen('CreateInvoice'),
+    CreateInvoiceDetail: screen('CreateInvoiceDetail'),
+    PDFViewScreen: screen('PDFViewScreen'),
+  };
+});
+
+describe('NavContainer', () => {
+  it('shows the stack the sign-in flag chooses and cancels notifications after each render', async () => {
+    const store = createStore();
+    render(
+      <Provider store={store}>
+        <NavContainer />
+      </Provider>,
+    );
+    expect(await screen.findByText('Login screen')).toBeTruthy();
+    const afterFirst = jest.mocked(notifee.cancelAllNotifications).mock.calls.length;
+    expect(afterFirst).toBeGreaterThan(0);
+
+    act(() => {
+      store.dispatch({ type: T.SUCCESS_LOGIN, payload: 'k1' });
+    });
+    expect(await screen.findByText('Home screen')).toBeTruthy();
+    expect(screen.queryByText('Login screen')).toBeNull();
+    expect(jest.mocked(notifee.cancelAllNotifications).mock.calls.length).toBeGreaterThan(
+      afterFirst,
+    );
+
+    act(() => {
+      store.dispatch({ type: T.SUCCESS_LOG_OUT });
+    });
+    expect(await screen.findByText('Login screen')).toBeTruthy();
+    expect(screen.queryByText('Home screen')).toBeNull();
+  });
+});
