@@ -1,5 +1,5 @@
 import * as Location from 'expo-location';
-import { Alert, Linking, Platform } from 'react-native';
+import { Alert, Linking, Platform, ToastAndroid } from 'react-native';
 import Toast from 'react-native-root-toast';
 
 import { askLocationPermission } from './locationPermission';
@@ -106,13 +106,12 @@ describe('askLocationPermission', () => {
       location.requestForegroundPermissionsAsync.mockResolvedValue(
         answer(status === 'granted' ? 'granted' : 'denied', { canAskAgain }),
       );
+      const androidToast = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => undefined);
       await expect(askLocationPermission()).resolves.toBe(result);
-      if (message)
-        expect(Toast.show).toHaveBeenCalledWith(
-          message,
-          expect.objectContaining({ duration: 3500 }),
-        );
-      else expect(Toast.show).not.toHaveBeenCalled();
+      if (message) expect(androidToast).toHaveBeenCalledWith(message, ToastAndroid.LONG);
+      else expect(androidToast).not.toHaveBeenCalled();
+      expect(Toast.show).not.toHaveBeenCalled();
+      androidToast.mockRestore();
     });
   });
 

@@ -1,7 +1,5 @@
 import * as Location from 'expo-location';
-import { Alert, Linking, Platform } from 'react-native';
-
-import { showToast } from '@/services/toast';
+import { Alert, Linking, Platform, ToastAndroid } from 'react-native';
 
 const SERVICES_OFF_TITLE =
   'Turn on Location Services to allow Quarl Drivers to determine your location.';
@@ -32,11 +30,12 @@ async function hasPermissionAndroid(): Promise<boolean> {
   if (current.granted && current.android?.accuracy === 'fine') return true;
   const answer = await Location.requestForegroundPermissionsAsync();
   if (answer.granted) return true;
-  showToast(
+  // Android's own toast: this is the system's permission answer, not the app's news.
+  ToastAndroid.show(
     answer.canAskAgain
       ? 'Location permission denied by user.'
       : 'Location permission revoked by user.',
-    { duration: 'long' },
+    ToastAndroid.LONG,
   );
   return false;
 }
