@@ -41,6 +41,8 @@ export function Login() {
   const [keyboardShown, setKeyboardShown] = useState(false);
   const h = ActualHEIGHT();
   const colors = Colors();
+  // Pure red is hard to read on the dark panel; the palette's yellow stands out there.
+  const errorColor = colors.Yellow;
 
   // Errors appear with the first submit and then follow every change.
   const {
@@ -115,7 +117,7 @@ export function Login() {
               )}
             />
             {errors.email?.message ? (
-              <Text testID="login.email.error" style={[styles.error, { color: colors.Red }]}>
+              <Text testID="login.email.error" style={[styles.error, { color: errorColor }]}>
                 {errors.email.message}
               </Text>
             ) : null}
@@ -137,7 +139,7 @@ export function Login() {
               )}
             />
             {errors.password?.message ? (
-              <Text testID="login.password.error" style={[styles.error, { color: colors.Red }]}>
+              <Text testID="login.password.error" style={[styles.error, { color: errorColor }]}>
                 {errors.password.message}
               </Text>
             ) : null}
