@@ -72,4 +72,17 @@ describe('persistence of Auth and Filter', () => {
     expect(state.Filter.filterItem.name).toBe('Customer Name');
     expect(state.MapBox).toMatchObject({ miniMap: true, pip: true });
   });
+
+  it('starts from the initial slices when the storage never answers', async () => {
+    jest.useFakeTimers();
+    const getItem = AsyncStorage.getItem as jest.Mock;
+    getItem.mockImplementationOnce(() => new Promise(() => undefined));
+    const store = createStore();
+    const persistor = persistStore(store);
+    expect(persistor.getState().bootstrapped).toBe(false);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(persistor.getState().bootstrapped).toBe(true);
+    expect(store.getState().Auth.isAuthenticated).toBe(false);
+    jest.useRealTimers();
+  });
 });
