@@ -7,18 +7,7 @@ import { setSecureItem } from '@/platform/secureStorage';
 import { configureStore } from '@/store/store';
 
 import { App } from './App';
-
-// The flag's read fails; every other key reads as stored.
-const getItem = AsyncStorage.getItem as jest.Mock;
-const readStored = getItem.getMockImplementation() as (key: string) => Promise<string | null>;
-function failFlagRead() {
-  getItem.mockImplementation((key: string) =>
-    key === 'IS_AUTHENTICATED' ? Promise.reject(new Error('disk')) : readStored(key),
-  );
-}
-function restoreFlagRead() {
-  getItem.mockImplementation(readStored);
-}
+import { failReadsOf } from '@/services/storageFaults';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
@@ -68,9 +57,7 @@ describe('App start-up', () => {
       await AsyncStorage.setItem('IS_AUTHENTICATED', flag === 'unreadable' ? 'true' : flag);
       await setSecureItem('USER_DATA', JSON.stringify({ key: 'k1', user: {} }));
     }
-    if (flag === 'unreadable') {
-      failFlagRead();
-    }
+    const restoreFlagRead = flag === 'unreadable' ? failReadsOf('IS_AUTHENTICATED') : () => {};
     render(<App />);
     await waitFor(() => expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1));
     expect(await screen.findByText(shown)).toBeTruthy();

@@ -6,18 +6,7 @@ import { createStore } from '@/store/store';
 import { persistStore } from 'redux-persist';
 
 import { checkIfUserAuthenticated } from './startup';
-
-// The flag's read fails; every other key reads as stored.
-const getItem = AsyncStorage.getItem as jest.Mock;
-const readStored = getItem.getMockImplementation() as (key: string) => Promise<string | null>;
-function failFlagRead() {
-  getItem.mockImplementation((key: string) =>
-    key === 'IS_AUTHENTICATED' ? Promise.reject(new Error('disk')) : readStored(key),
-  );
-}
-function restoreFlagRead() {
-  getItem.mockImplementation(readStored);
-}
+import { failReadsOf } from './storageFaults';
 
 async function start(
   flag: string | null,
@@ -89,7 +78,7 @@ describe('checkIfUserAuthenticated', () => {
   });
 
   it('reads an unreadable flag as absent, also beside a stored key', async () => {
-    failFlagRead();
+    const restoreFlagRead = failReadsOf('IS_AUTHENTICATED');
     const { dispatched, state } = await start('true', { key: 'k1' });
     expect(dispatched).toEqual([]);
     expect(state.Auth.isAuthenticated).toBe(false);

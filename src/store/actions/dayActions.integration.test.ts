@@ -6,7 +6,7 @@ import type { JobCounts } from '@/services/types';
 
 import * as T from '../actionTypes';
 import { getJobDetails, getMarkedJobs, jobCountsPath, updateDateSelected } from './dayActions';
-import { recordingStore, type RecordingStore } from './recordingStore';
+import type { RecordingStore } from './recordingStore';
 import { standInServerForTests } from './standInServer';
 
 jest.mock('@/services/settings', () => require('./standInSettings').standInSettings());
@@ -16,9 +16,7 @@ const server = standInServerForTests();
 let store: RecordingStore;
 
 beforeEach(async () => {
-  await server.reset();
-  store = recordingStore();
-  await server.signIn(store);
+  store = await server.signedInStore();
   store.clearLog();
 });
 

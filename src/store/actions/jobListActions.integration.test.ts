@@ -9,7 +9,7 @@ import {
   getMoreConfirmedJobs,
   getPendingJobs,
 } from './jobListActions';
-import { recordingStore, type RecordingStore } from './recordingStore';
+import type { RecordingStore } from './recordingStore';
 import { standInServerForTests } from './standInServer';
 
 jest.mock('@/services/settings', () => require('./standInSettings').standInSettings());
@@ -19,9 +19,7 @@ const server = standInServerForTests();
 let store: RecordingStore;
 
 beforeEach(async () => {
-  await server.reset();
-  store = recordingStore();
-  await server.signIn(store);
+  store = await server.signedInStore();
   store.clearLog();
 });
 

@@ -5,7 +5,7 @@ import type { Job } from '@/services/types';
 import * as T from '../actionTypes';
 import { getConfirmedJobs, getPendingJobs } from './jobListActions';
 import { acceptJob, changeJobStatus, declineJob, startJob, updatePrice } from './jobStatusActions';
-import { recordingStore, type RecordingStore } from './recordingStore';
+import type { RecordingStore } from './recordingStore';
 import { standInServerForTests } from './standInServer';
 
 jest.mock('@/services/settings', () => require('./standInSettings').standInSettings());
@@ -16,9 +16,7 @@ let store: RecordingStore;
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  await server.reset();
-  store = recordingStore();
-  await server.signIn(store);
+  store = await server.signedInStore();
   await Promise.all([store.dispatch(getPendingJobs()), store.dispatch(getConfirmedJobs())]);
   store.clearLog();
 });

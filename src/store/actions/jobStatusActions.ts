@@ -4,7 +4,7 @@ import { showToast } from '@/services/toast';
 import type { Job, JobStatusUpdate } from '@/services/types';
 
 import * as T from '../actionTypes';
-import type { AppThunk } from '../types';
+import type { AppAction, AppDispatch, AppThunk } from '../types';
 import { isJob, runCallback, withIdleFlags } from './serverAnswers';
 
 /** A tab key of the booking tabs. */
@@ -28,6 +28,22 @@ async function patchJob(id: number, body: JobStatusUpdate): Promise<Job | null> 
   }
 }
 
+/** The updated job; on any failure, the operation's failure action, then its toast. */
+async function patchOrReport(
+  dispatch: AppDispatch,
+  id: number,
+  body: JobStatusUpdate,
+  failure: AppAction,
+  failureText: string,
+): Promise<Job | null> {
+  const job = await patchJob(id, body);
+  if (!job) {
+    dispatch(failure);
+    showToast(failureText);
+  }
+  return job;
+}
+
 function goBackLater(navigation: GoBack | undefined): void {
   if (!navigation) return;
   setTimeout(() => runCallback(() => navigation.goBack()), GO_BACK_DELAY_MS);
@@ -36,12 +52,14 @@ function goBackLater(navigation: GoBack | undefined): void {
 export const acceptJob =
   (id: number, body: JobStatusUpdate, _unused?: unknown): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    const answer = await patchJob(id, body);
-    if (!answer) {
-      dispatch({ type: T.FAILED_ACCEPTING_JOB, payload: id });
-      showToast('Something went wrong when accepting the job!');
-      return;
-    }
+    const answer = await patchOrReport(
+      dispatch,
+      id,
+      body,
+      { type: T.FAILED_ACCEPTING_JOB, payload: id },
+      'Something went wrong when accepting the job!',
+    );
+    if (!answer) return;
     dispatch({ type: T.SUCCESS_ACCEPTING_JOB, payload: id, newData: withIdleFlags(answer) });
     showToast('Job has been accepted successfully');
   };
@@ -49,12 +67,14 @@ export const acceptJob =
 export const dispatchJob =
   (id: number): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    const answer = await patchJob(id, { status: OrderStatus.DISPATCHED });
-    if (!answer) {
-      dispatch({ type: T.FAILED_DISPATCHING_JOB, payload: id });
-      showToast('Something went wrong when dispatching the job!');
-      return;
-    }
+    const answer = await patchOrReport(
+      dispatch,
+      id,
+      { status: OrderStatus.DISPATCHED },
+      { type: T.FAILED_DISPATCHING_JOB, payload: id },
+      'Something went wrong when dispatching the job!',
+    );
+    if (!answer) return;
     dispatch({ type: T.SUCCESS_DISPATCHING_JOB, payload: id, newData: withIdleFlags(answer) });
     showToast('Job has been dispatched successfully');
   };
@@ -62,12 +82,14 @@ export const dispatchJob =
 export const startJob =
   (id: number): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    const answer = await patchJob(id, { status: OrderStatus.IN_PROGRESS });
-    if (!answer) {
-      dispatch({ type: T.FAILED_STARTING_JOB, payload: id });
-      showToast('Something went wrong when starting the job!');
-      return;
-    }
+    const answer = await patchOrReport(
+      dispatch,
+      id,
+      { status: OrderStatus.IN_PROGRESS },
+      { type: T.FAILED_STARTING_JOB, payload: id },
+      'Something went wrong when starting the job!',
+    );
+    if (!answer) return;
     dispatch({ type: T.SUCCESS_STARTING_JOB, payload: id, newData: withIdleFlags(answer) });
     showToast('Job has been started successfully');
   };
@@ -75,12 +97,14 @@ export const startJob =
 export const completeJob =
   (id: number, jumpTo?: JumpTo): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    const job = await patchJob(id, { status: OrderStatus.SUCCESSFUL });
-    if (!job) {
-      dispatch({ type: T.FAILED_COMPLETE_JOB, payload: id });
-      showToast('Something went wrong when completing the job!');
-      return;
-    }
+    const job = await patchOrReport(
+      dispatch,
+      id,
+      { status: OrderStatus.SUCCESSFUL },
+      { type: T.FAILED_COMPLETE_JOB, payload: id },
+      'Something went wrong when completing the job!',
+    );
+    if (!job) return;
     dispatch({ type: T.SUCCESS_COMPLETE_JOB, payload: id, newData: job });
     dispatch({ type: T.SET_JOB_ITEM_DETAILS, payload: job });
     showToast('Job has been completed successfully');
@@ -90,12 +114,14 @@ export const completeJob =
 export const makeItPendingAgain =
   (id: number, jumpTo?: JumpTo): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    const answer = await patchJob(id, { status: OrderStatus.ASSIGNED });
-    if (!answer) {
-      dispatch({ type: T.FAILED_MAKE_IT_PENDING, payload: id });
-      showToast('Something went wrong when make job pending the job!');
-      return;
-    }
+    const answer = await patchOrReport(
+      dispatch,
+      id,
+      { status: OrderStatus.ASSIGNED },
+      { type: T.FAILED_MAKE_IT_PENDING, payload: id },
+      'Something went wrong when make job pending the job!',
+    );
+    if (!answer) return;
     dispatch({ type: T.SUCCESS_MAKE_IT_PENDING, payload: id, newData: withIdleFlags(answer) });
     showToast('Job has been set as pending successfully again');
     runCallback(jumpTo, 'PendingBooking');
@@ -170,12 +196,14 @@ export const declineJob =
   ): AppThunk<Promise<void>> =>
   async (dispatch) => {
     dispatch({ type: T.START_DECLINE_JOB });
-    const job = await patchJob(id, body);
-    if (!job) {
-      dispatch({ type: T.FAILED_DECLINE_JOB });
-      showToast('Something went wrong when declining the job !');
-      return;
-    }
+    const job = await patchOrReport(
+      dispatch,
+      id,
+      body,
+      { type: T.FAILED_DECLINE_JOB },
+      'Something went wrong when declining the job !',
+    );
+    if (!job) return;
     dispatch({ type: T.SUCCESS_DECLINE_JOB, payload: id });
     runCallback(onData1, job);
     runCallback(onData2, job);
@@ -196,12 +224,14 @@ export const failJob =
   ): AppThunk<Promise<void>> =>
   async (dispatch) => {
     dispatch({ type: T.START_FAILING_JOB });
-    const job = await patchJob(id, body);
-    if (!job) {
-      dispatch({ type: T.FAILED_FAILING_JOB });
-      showToast('Something went wrong when failing the job !');
-      return;
-    }
+    const job = await patchOrReport(
+      dispatch,
+      id,
+      body,
+      { type: T.FAILED_FAILING_JOB },
+      'Something went wrong when failing the job !',
+    );
+    if (!job) return;
     dispatch({ type: T.SUCCESS_FAILING_JOB, payload: id });
     showToast('Job has been failed successfully');
     dispatch({ type: T.SET_JOB_ITEM_DETAILS, payload: job });

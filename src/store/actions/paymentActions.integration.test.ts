@@ -12,7 +12,7 @@ import {
   updateLocation,
   updateToken,
 } from './paymentActions';
-import { recordingStore, type RecordingStore } from './recordingStore';
+import type { RecordingStore } from './recordingStore';
 import { standInServerForTests } from './standInServer';
 
 jest.mock('@/services/settings', () => require('./standInSettings').standInSettings());
@@ -27,9 +27,7 @@ let store: RecordingStore;
 
 beforeEach(async () => {
   jest.clearAllMocks();
-  await server.reset();
-  store = recordingStore();
-  await server.signIn(store);
+  store = await server.signedInStore();
   await store.dispatch(getConfirmedJobs());
   store.clearLog();
 });

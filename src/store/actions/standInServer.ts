@@ -9,7 +9,7 @@ import { BASE_URL } from '@/services/constants';
 import { startServer } from '../../../server/app';
 import { LoginAction } from './authActions';
 import { STAND_IN_URL_KEY } from './standInSettings';
-import type { RecordingStore } from './recordingStore';
+import { recordingStore, type RecordingStore } from './recordingStore';
 
 export interface StandIn {
   /** The server's root, "http://127.0.0.1:port". */
@@ -20,6 +20,8 @@ export interface StandIn {
   reset: (options?: { sessions?: boolean }) => Promise<void>;
   /** Signs the demo driver in through the app's own sign-in. */
   signIn: (store: RecordingStore) => Promise<void>;
+  /** Fresh data and a new store signed in as the demo driver. */
+  signedInStore: () => Promise<RecordingStore>;
   fault: (fault: Record<string, unknown>) => Promise<void>;
   /** Requests the server saw since the last reset. */
   requests: () => Promise<{ method: string; path: string }[]>;
@@ -63,6 +65,12 @@ export function standInServerForTests(): StandIn {
       const password = process.env.DEMO_DRIVER_PASSWORD ?? '';
       await store.dispatch(LoginAction(email, password));
       if (!store.getState().Auth.isAuthenticated) throw new Error('The demo sign-in failed');
+    };
+    handle.signedInStore = async () => {
+      await handle.reset();
+      const store = recordingStore();
+      await handle.signIn(store);
+      return store;
     };
     handle.get = async <T>(path: string) => (await apiRequest<T>(path, 'GET'))?.data as T;
   });
