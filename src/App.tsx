@@ -13,6 +13,7 @@ import { NoInternetModal } from '@/components/ui';
 import { appFonts } from '@/components/ui/FontFamily';
 import type { ModalHandle } from '@/components/ui/RNModal';
 import { NavContainer } from '@/navigation/NavContainer';
+import { AlertHost } from '@/platform/alert';
 import { AppFrame } from '@/platform/AppFrame';
 import { checkIfUserAuthenticated } from '@/services/startup';
 import * as T from '@/store/actionTypes';
@@ -60,6 +61,7 @@ export function App() {
               <AppFrame>
                 <NavContainer />
                 <NoInternetModal ref={noInternetModal} />
+                <AlertHost />
               </AppFrame>
             </PersistGate>
           </Provider>

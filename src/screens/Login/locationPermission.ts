@@ -1,17 +1,24 @@
 import * as Location from 'expo-location';
-import { Alert, Linking, Platform, ToastAndroid } from 'react-native';
+import { Platform, ToastAndroid } from 'react-native';
+
+import { showAlert } from '@/platform/alert';
+import { openAppSettings } from '@/platform/links';
 
 const SERVICES_OFF_TITLE =
   'Turn on Location Services to allow Quarl Drivers to determine your location.';
 
 function openSettings(): void {
-  Linking.openSettings().catch(() => Alert.alert('Unable to open settings'));
+  openAppSettings()
+    .then((opened) => {
+      if (!opened) showAlert('Unable to open settings');
+    })
+    .catch(() => undefined);
 }
 
 /** iOS when-in-use authorisation; explains a refusal or switched-off services. */
 export async function hasPermissionIOS(): Promise<boolean> {
   if (!(await Location.hasServicesEnabledAsync())) {
-    Alert.alert(SERVICES_OFF_TITLE, '', [
+    showAlert(SERVICES_OFF_TITLE, '', [
       { text: 'Go to Settings', onPress: openSettings },
       { text: "Don't Use Location", onPress: () => undefined },
     ]);
@@ -19,7 +26,7 @@ export async function hasPermissionIOS(): Promise<boolean> {
   }
   const { status } = await Location.requestForegroundPermissionsAsync();
   if (status === Location.PermissionStatus.GRANTED) return true;
-  if (status === Location.PermissionStatus.DENIED) Alert.alert('Location permission denied');
+  if (status === Location.PermissionStatus.DENIED) showAlert('Location permission denied');
   return false;
 }
 
