@@ -1,6 +1,9 @@
 import { openURL } from '@/platform/links';
 
+import { CHAT_URL } from './settings';
 import { showToast } from './toast';
+
+const NO_PHONE = 'No phone found !';
 
 /** The one way the app opens an outside address; a refusal tells the driver. */
 export async function openLink(
@@ -10,4 +13,42 @@ export async function openLink(
   const opened = await openURL(url);
   if (!opened) showToast(failureText);
   return opened;
+}
+
+/** Digits and one leading "+" of a stored number; null when no digit is left. */
+export function cleanPhone(raw: unknown): string | null {
+  if (typeof raw !== 'string') return null;
+  const trimmed = raw.trim();
+  const digits = trimmed.replace(/\D/g, '');
+  if (!digits) return null;
+  return trimmed.startsWith('+') ? `+${digits}` : digits;
+}
+
+export function dialLink(raw: unknown): string | null {
+  const phone = cleanPhone(raw);
+  return phone ? `tel:${phone}` : null;
+}
+
+/** The chat service's send link; the cards drop the leading "+", the detail screens keep it. */
+export function chatLink(raw: unknown, { keepPlus = true } = {}): string | null {
+  const phone = cleanPhone(raw);
+  if (!phone) return null;
+  const number = keepPlus ? phone : phone.replace(/^\+/, '');
+  return `${CHAT_URL.replace(/\/+$/, '')}/send/?phone=${encodeURIComponent(number)}`;
+}
+
+async function openOrTell(url: string | null): Promise<boolean> {
+  if (!url) {
+    showToast(NO_PHONE);
+    return false;
+  }
+  return openLink(url);
+}
+
+export function callCustomer(raw: unknown): Promise<boolean> {
+  return openOrTell(dialLink(raw));
+}
+
+export function chatWithCustomer(raw: unknown, options?: { keepPlus?: boolean }): Promise<boolean> {
+  return openOrTell(chatLink(raw, options));
 }

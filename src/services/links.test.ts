@@ -1,0 +1,42 @@
+import { openedLinks, resetLinks } from '@/platform/links.web';
+import { showToast } from '@/services/toast';
+
+import { callCustomer, chatLink, chatWithCustomer, cleanPhone, dialLink } from './links';
+
+jest.mock('@/platform/links', () => jest.requireActual('@/platform/links.web'));
+jest.mock('@/services/toast', () => ({ showToast: jest.fn() }));
+
+afterEach(resetLinks);
+
+describe('phone links', () => {
+  it.each([
+    ['+971 50-123 4567', '+971501234567'],
+    ['050 123', '050123'],
+    ['12+34', '1234'],
+    ['  +1 (555) 0100 ', '+15550100'],
+    ['javascript:alert(1)', '1'],
+    ['', null],
+    ['+', null],
+    ['no digits', null],
+    [undefined, null],
+    [42, null],
+  ])('cleanPhone(%p) is %p', (raw, clean) => {
+    expect(cleanPhone(raw)).toBe(clean);
+  });
+
+  it('builds one well-formed dial and chat address', () => {
+    expect(dialLink('+971 50 123')).toBe('tel:+97150123');
+    expect(chatLink('+971 50 123')).toBe('https://api.whatsapp.com/send/?phone=%2B97150123');
+    expect(chatLink('+971 50 123', { keepPlus: false })).toBe(
+      'https://api.whatsapp.com/send/?phone=97150123',
+    );
+    expect(chatLink(null)).toBeNull();
+  });
+
+  it('opens the link, or tells the driver there is no number', async () => {
+    await expect(callCustomer('+1 555')).resolves.toBe(true);
+    await expect(chatWithCustomer('', { keepPlus: false })).resolves.toBe(false);
+    expect(openedLinks()).toEqual(['tel:+1555']);
+    expect(showToast).toHaveBeenCalledWith('No phone found !');
+  });
+});
