@@ -6,10 +6,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { apiRequest } from '@/services/apiRequest';
 import { BASE_URL } from '@/services/constants';
 
-import { startServer } from '../../../server/app';
-import { LoginAction } from './authActions';
-import { STAND_IN_URL_KEY } from './standInSettings';
+import { startServer } from '../../server/app';
+import { LoginAction } from '@/store/actions/authActions';
 import { recordingStore, type RecordingStore } from './recordingStore';
+import { STAND_IN_URL_KEY } from './standInSettings';
 
 export interface StandIn {
   /** The server's root, "http://127.0.0.1:port". */
