@@ -43,7 +43,7 @@ export function SafeAreaProvider({
       <View
         style={[
           styles.frame,
-          type === 'MAP' ? { height: ActualHEIGHT() } : styles.fill,
+          type === 'MAP' ? { height: ActualHEIGHT(notch) } : styles.fill,
           { backgroundColor: screenBackground ?? statusBarBackground },
           style,
         ]}
