@@ -71,3 +71,12 @@ jest.mock('react-native-root-toast', () => {
     default: Toast,
   };
 });
+
+// Work deferred past the first screen runs at once in unit tests; afterStartup.test.ts checks
+// the real schedule.
+jest.mock('@/services/afterStartup', () => ({
+  afterStartup: (work: () => void) => {
+    work();
+    return () => undefined;
+  },
+}));

@@ -10,16 +10,20 @@ import {
   Location,
   PDFViewScreen,
   RNMapBoxNavigation,
+  AllJobsTabView,
 } from '@/screens';
-import { AllJobsTabView } from '@/screens/AllJobs/AllJobsTabView';
 
+import { lazyScreenLayout } from './lazyScreens';
 import type { HomeStackParamList } from './routes';
 
 const Stack = createStackNavigator<HomeStackParamList>();
 
 export function HomeStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false, ...TransitionPresets.SlideFromRightIOS }}>
+    <Stack.Navigator
+      screenOptions={{ headerShown: false, ...TransitionPresets.SlideFromRightIOS }}
+      screenLayout={lazyScreenLayout}
+    >
       <Stack.Screen name="Home" component={Home} />
       <Stack.Screen name="Location" component={Location} />
       <Stack.Screen name="JobDetails" component={JobDetails} />

@@ -2,7 +2,7 @@ import notifee from '@notifee/react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import * as T from '@/store/actionTypes';
+import { loginSucceeded, signedOut } from '@/store/actions/authActions';
 import { createStore } from '@/store/store';
 
 import { NavContainer } from './NavContainer';
@@ -24,6 +24,7 @@ jest.mock('@/screens', () => {
     CreateInvoice: screen('CreateInvoice'),
     CreateInvoiceDetail: screen('CreateInvoiceDetail'),
     PDFViewScreen: screen('PDFViewScreen'),
+    AllJobsTabView: screen('allJobs'),
   };
 });
 
@@ -39,8 +40,9 @@ describe('NavContainer', () => {
     const afterFirst = jest.mocked(notifee.cancelAllNotifications).mock.calls.length;
     expect(afterFirst).toBeGreaterThan(0);
 
-    act(() => {
-      store.dispatch({ type: T.SUCCESS_LOGIN, payload: 'k1' });
+    // The signed-in stack loads lazily: let its module arrive inside act.
+    await act(async () => {
+      store.dispatch(loginSucceeded('k1'));
     });
     expect(await screen.findByText('Home screen')).toBeTruthy();
     expect(screen.queryByText('Login screen')).toBeNull();
@@ -48,8 +50,8 @@ describe('NavContainer', () => {
       afterFirst,
     );
 
-    act(() => {
-      store.dispatch({ type: T.SUCCESS_LOG_OUT });
+    await act(async () => {
+      store.dispatch(signedOut());
     });
     expect(await screen.findByText('Login screen')).toBeTruthy();
     expect(screen.queryByText('Home screen')).toBeNull();

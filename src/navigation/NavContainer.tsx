@@ -3,10 +3,14 @@ import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
 
 import { cancelAllNotifications } from '@/platform/notifications';
+import { lazyScreen } from '@/screens/lazyScreen';
 import type { RootState } from '@/store/types';
 
 import { AuthStack } from './AuthStack';
-import { HomeStack } from './HomeStack';
+import { lazyScreenLayout } from './lazyScreens';
+
+// The signed-in stack loads with the first sign-in, never before the login form.
+const HomeStack = lazyScreen(() => import('./HomeStack'), 'HomeStack');
 
 export function NavContainer() {
   const auth = useSelector((state: RootState) => state.Auth);
@@ -18,7 +22,7 @@ export function NavContainer() {
 
   return (
     <NavigationContainer>
-      {auth.isAuthenticated ? <HomeStack /> : <AuthStack />}
+      {lazyScreenLayout({ children: auth.isAuthenticated ? <HomeStack /> : <AuthStack /> })}
     </NavigationContainer>
   );
 }

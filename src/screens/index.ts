@@ -1,15 +1,33 @@
-import { PlaceholderScreen } from './Placeholder';
+// Route names to screens. Login loads with the app; every signed-in screen loads the first time
+// it is shown, in a chunk of its own on the web, so that the libraries behind those screens
+// (maps, calendars, PDF) are never in the way of the login form. A new signed-in screen is a
+// module src/screens/<Name>/index.tsx exporting <Name>, added here with lazyScreen.
+import { lazyScreen } from './lazyScreen';
 
 export { Login } from './Login';
 
-export const Home = PlaceholderScreen;
-export const Location = PlaceholderScreen;
-export const JobDetails = PlaceholderScreen;
-export const JobNotificationDetail = PlaceholderScreen;
-export const JobDetailsById = PlaceholderScreen;
-export const RNMapBoxNavigation = PlaceholderScreen;
-export const PaymentCash = PlaceholderScreen;
-export const PDFViewScreen = PlaceholderScreen;
-export const MorningJobs = PlaceholderScreen;
-export const CreateInvoice = PlaceholderScreen;
-export const CreateInvoiceDetail = PlaceholderScreen;
+export const Home = lazyScreen(() => import('./Home'), 'Home');
+export const Location = lazyScreen(() => import('./Location'), 'Location');
+export const JobDetails = lazyScreen(() => import('./JobDetails'), 'JobDetails');
+export const JobNotificationDetail = lazyScreen(
+  () => import('./JobNotificationDetail'),
+  'JobNotificationDetail',
+);
+export const JobDetailsById = lazyScreen(() => import('./JobDetailsById'), 'JobDetailsById');
+export const RNMapBoxNavigation = lazyScreen(
+  () => import('./RNMapBoxNavigation'),
+  'RNMapBoxNavigation',
+);
+export const PaymentCash = lazyScreen(() => import('./PaymentCash'), 'PaymentCash');
+export const PDFViewScreen = lazyScreen(() => import('./PDFViewScreen'), 'PDFViewScreen');
+export const MorningJobs = lazyScreen(() => import('./MorningJobs'), 'MorningJobs');
+export const CreateInvoice = lazyScreen(() => import('./CreateInvoice'), 'CreateInvoice');
+export const CreateInvoiceDetail = lazyScreen(
+  () => import('./CreateInvoiceDetail'),
+  'CreateInvoiceDetail',
+);
+export const Team = lazyScreen(() => import('./Team'), 'Team');
+export const AllJobsTabView = lazyScreen(
+  () => import('./AllJobs/AllJobsTabView'),
+  'AllJobsTabView',
+);

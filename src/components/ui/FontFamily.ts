@@ -3,5 +3,8 @@ import { FiraSans_400Regular } from '@expo-google-fonts/fira-sans/400Regular';
 
 export const FontFamily = 'FiraSans-Regular';
 
-/** The fonts to load at start-up (expo-font's useFonts). */
-export const appFonts = { [FontFamily]: FiraSans_400Regular };
+/** Loads the app's font; text shows in the system face until then. */
+export async function loadAppFonts(): Promise<void> {
+  const { loadAsync } = await import('expo-font');
+  await loadAsync({ [FontFamily]: FiraSans_400Regular });
+}
