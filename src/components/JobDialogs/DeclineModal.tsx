@@ -7,12 +7,13 @@ import { isJob } from '@/store/actions/serverAnswers';
 import type { RootState } from '@/store/types';
 
 import { ReasonDialog } from './ReasonDialog';
+import type { ReasonHandler } from './reasons';
 
 export interface DeclineModalProps {
   ref?: Ref<ModalHandle>;
   /** The job to decline; absent until an owner has chosen one. */
   selectedItem?: Job | Record<string, never> | null;
-  handleDeclineJob: (reason: string, note: string) => void;
+  handleDeclineJob: ReasonHandler;
 }
 
 /** Why a job assigned to the driver is declined; the note is optional. */

@@ -7,11 +7,12 @@ import { isJob } from '@/store/actions/serverAnswers';
 import type { RootState } from '@/store/types';
 
 import { ReasonDialog } from './ReasonDialog';
+import type { ReasonHandler } from './reasons';
 
 export interface FailModalProps {
   ref?: Ref<ModalHandle>;
   jobItem?: Job | Record<string, never> | null;
-  handleFailedJob: (reason: string, notes: string) => void;
+  handleFailedJob: ReasonHandler;
 }
 
 /** Why a job that was taken on failed; the notes are required. */

@@ -13,7 +13,7 @@ import { scale } from '@/components/ui/scaling';
 
 import { DialogSheet, dialogButtons, useDialogHandle } from './DialogSheet';
 import { NoteTextInputModal } from './NoteTextInputModal';
-import { reasonItems } from './reasons';
+import { isFailureReason, reasonItems, type ReasonHandler } from './reasons';
 
 export interface ReasonDialogProps {
   ref?: Ref<ModalHandle>;
@@ -25,7 +25,7 @@ export interface ReasonDialogProps {
   busy: boolean;
   /** Submit cannot be pressed (there is no job to act on). */
   submitDisabled?: boolean;
-  onSubmit: (reason: string, note: string) => void;
+  onSubmit: ReasonHandler;
   testID: string;
 }
 
@@ -76,9 +76,9 @@ export function ReasonDialog({
     reValidateMode: 'onChange',
   });
 
-  const submit = handleSubmit(({ dropDownValue, notesValue }) =>
-    onSubmit(dropDownValue, notesValue),
-  );
+  const submit = handleSubmit(({ dropDownValue, notesValue }) => {
+    if (isFailureReason(dropDownValue)) onSubmit(dropDownValue, notesValue);
+  });
 
   return (
     // Hidden, the dialog forgets its answer and its messages: a reopened one starts afresh.

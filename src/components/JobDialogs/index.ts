@@ -3,3 +3,4 @@ export { FailModal, type FailModalProps } from './FailModal';
 export { NoteTextInputModal } from './NoteTextInputModal';
 export { PaymentModal, type PaymentModalProps } from './PaymentModal';
 export { UpdatePriceModal, type UpdatePriceModalProps } from './UpdatePriceModal';
+export type { ReasonHandler } from './reasons';

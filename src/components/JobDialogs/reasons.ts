@@ -13,3 +13,9 @@ export const REASONS: readonly { value: FailureReason; label: string }[] = [
 export function reasonItems(testID: string): DropDownItem[] {
   return REASONS.map((reason) => ({ ...reason, testID: `${testID}.reason.${reason.value}` }));
 }
+
+export type ReasonHandler = (reason: FailureReason, note: string) => void;
+
+export function isFailureReason(value: unknown): value is FailureReason {
+  return REASONS.some((reason) => reason.value === value);
+}
