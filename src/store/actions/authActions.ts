@@ -75,3 +75,8 @@ export const LogOut =
       console.error('Could not clear the stored sign-in');
     });
   };
+
+/** Signs the driver out on this device only; the server is not told. */
+export const logOutOnThisDevice = (): { type: typeof T.SUCCESS_LOG_OUT } => ({
+  type: T.SUCCESS_LOG_OUT,
+});

@@ -1,6 +1,6 @@
 // Every thunk and creator the screens use, from one place. The MapBox creators stay in their own module.
 export { setNotch } from './appActions';
-export { LogOut, LoginAction } from './authActions';
+export { LogOut, LoginAction, logOutOnThisDevice } from './authActions';
 export {
   getCompletedJobs,
   getConfirmedJobs,
