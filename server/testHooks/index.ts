@@ -5,6 +5,7 @@ import { datasetOfUrl, isApiUrl, TEST_HOOKS_PREFIX } from '../routing';
 import { seedAll, type ServerState } from '../state';
 
 import { FaultQueue, parseFault, type Fault } from './faults';
+import { registerPaymentsHook } from './payments';
 import { RequestLog } from './requestLog';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -55,4 +56,5 @@ export function registerTestHooks(app: FastifyInstance, state: ServerState): voi
   });
 
   app.get(`${TEST_HOOKS_PREFIX}log`, async () => log.list());
+  registerPaymentsHook(app, state);
 }

@@ -57,9 +57,10 @@ export const dialogButtons = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  sheet: { margin: 0, justifyContent: 'flex-end', alignItems: 'center' },
+  sheet: { margin: 0, justifyContent: 'flex-end' },
   card: {
     width: '90%',
+    alignSelf: 'center',
     marginBottom: 20,
     padding: 20,
     borderRadius: 12,

@@ -8,7 +8,7 @@ import { CommonHeader } from '@/components/CommonHeader';
 import { getTime } from '@/components/JobCards/getTime';
 import { DeclineModal, FailModal, PaymentModal, type ReasonHandler } from '@/components/JobDialogs';
 import { Button } from '@/components/ui/Button';
-import { Colors } from '@/components/ui/Colors';
+import { Colors, type ColorName } from '@/components/ui/Colors';
 import { FontFamily } from '@/components/ui/FontFamily';
 import type { ModalHandle } from '@/components/ui/RNModal';
 import { scale } from '@/components/ui/scaling';
@@ -318,6 +318,7 @@ export function JobDetailsView({ job, variant }: JobDetailsViewProps) {
             disabled={busy.any}
             onPress={() => runRight(actions.right.action)}
             buttonStyle={[styles.action, { backgroundColor: colors[status.color] }]}
+            buttonTextStyle={LIGHT_STATUS_COLORS.has(status.color) ? styles.darkTitle : undefined}
           />
         </View>
       ) : null}
@@ -329,6 +330,12 @@ export function JobDetailsView({ job, variant }: JobDetailsViewProps) {
 }
 
 const colors = Colors();
+// A white title cannot be read on these pale status colours.
+const LIGHT_STATUS_COLORS = new Set<ColorName>([
+  'pendingStatusColor',
+  'acceptedStatusColor',
+  'unassignedStatusColor',
+]);
 
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
@@ -357,4 +364,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.White,
   },
   action: { width: '48%', height: 44, borderRadius: 8 },
+  darkTitle: { color: colors.Dark },
 });
