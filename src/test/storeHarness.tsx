@@ -5,20 +5,23 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
+import { setNotch } from '@/store/actions/appActions';
 import { rootReducer } from '@/store/reducers';
-import type { AppAction, RootState } from '@/store/types';
+import type { RootState } from '@/store/types';
+import type { RecordedAction } from '@/test/recordingStore';
 
 export type StatePatch = { [Slice in keyof RootState]?: Partial<RootState[Slice]> };
 
 export function harnessStore(patch: StatePatch = {}) {
-  const base = rootReducer(undefined, { type: '@@harness/init' }) as RootState;
+  // Without a state the reducers start every slice afresh; this action changes none of them.
+  const base = rootReducer(undefined, setNotch(0));
   const preloadedState = { ...base };
   for (const slice of Object.keys(patch) as (keyof RootState)[]) {
     Object.assign(preloadedState, { [slice]: { ...base[slice], ...patch[slice] } });
   }
-  const actions: AppAction[] = [];
+  const actions: RecordedAction[] = [];
   const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as AppAction);
+    actions.push(action as RecordedAction);
     return next(action);
   };
   const store = createAppStore({

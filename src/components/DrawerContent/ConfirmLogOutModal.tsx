@@ -9,7 +9,8 @@ import { Colors } from '@/components/ui/Colors';
 import { RNModal, type ModalHandle } from '@/components/ui/RNModal';
 import { BASE_URL } from '@/services/constants';
 import { clearSavedData } from '@/services/signInStorage';
-import { LogOut, logOutOnThisDevice } from '@/store/actions';
+import { LogOut } from '@/store/actions';
+import { signedOut } from '@/store/actions/authActions';
 import { mapboxStateChange } from '@/store/actions/mapBoxActions';
 import type { AppDispatch, RootState } from '@/store/types';
 
@@ -31,7 +32,7 @@ export function ConfirmLogOutModal({ ref }: { ref?: Ref<ModalHandle> }) {
     // Guidance in progress ends with the sign-in it belonged to.
     dispatch(mapboxStateChange({ isNavigating: false }));
     dispatch(mapboxStateChange({ destination: [], origin: [], job_detail: {} }));
-    dispatch(logOutOnThisDevice());
+    dispatch(signedOut());
     close();
     clearLocalSignIn().catch(() => undefined);
   };

@@ -8,7 +8,7 @@ import { getSecureItem, setSecureItem } from '@/platform/secureStorage';
 import { apiRequest } from '@/services/apiRequest';
 import { showToast } from '@/services/toast';
 import * as T from '@/store/actionTypes';
-import { reply } from '@/store/actions/jobFixtures';
+import { reply } from '@/test/jobFixtures';
 import { renderWithStore, settle } from '@/test/storeHarness';
 
 import { ConfirmLogOutModal, DrawerContent } from '.';

@@ -8,7 +8,7 @@ import { apiRequest } from '@/services/apiRequest';
 import { sendRequest } from '@/services/http';
 import { showToast } from '@/services/toast';
 import type { Job, ReceiptFile } from '@/services/types';
-import { makeJob, reply } from '@/store/actions/jobFixtures';
+import { makeJob, reply } from '@/test/jobFixtures';
 import { UPLOAD_FAILED } from '@/store/actions/paymentActions';
 import { renderWithStore, settle } from '@/test/storeHarness';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
 import type { ModalHandle } from '@/components/ui/RNModal';
-import { makeJob } from '@/store/actions/jobFixtures';
+import { makeJob } from '@/test/jobFixtures';
 import { renderWithStore, settle } from '@/test/storeHarness';
 
 import { DeclineModal } from './DeclineModal';

@@ -4,7 +4,7 @@ import { createRef } from 'react';
 import type { ModalHandle } from '@/components/ui/RNModal';
 import { apiRequest } from '@/services/apiRequest';
 import * as T from '@/store/actionTypes';
-import { makeJob, reply } from '@/store/actions/jobFixtures';
+import { makeJob, reply } from '@/test/jobFixtures';
 import { renderWithStore, settle } from '@/test/storeHarness';
 
 import { UpdatePriceModal } from './UpdatePriceModal';
