@@ -4,7 +4,7 @@ import { copyText } from '@/platform/clipboard';
 import { apiRequest } from '@/services/apiRequest';
 import { showToast } from '@/services/toast';
 import type { Job } from '@/services/types';
-import { makeJob, reply } from '@/store/actions/jobFixtures';
+import { makeJob, reply } from '@/test/jobFixtures';
 import { renderWithStore, settle, type StatePatch } from '@/test/storeHarness';
 
 import { JobDetailsById } from '../JobDetailsById';

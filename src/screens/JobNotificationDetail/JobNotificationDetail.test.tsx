@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { Job } from '@/services/types';
-import { makeJob } from '@/store/actions/jobFixtures';
+import { makeJob } from '@/test/jobFixtures';
 import { renderWithStore } from '@/test/storeHarness';
 
 import { JobNotificationDetail } from '.';
