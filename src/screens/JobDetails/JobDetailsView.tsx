@@ -128,203 +128,205 @@ export function JobDetailsView({ job, variant }: JobDetailsViewProps) {
       barStyle="light-content"
       screenBackground={colors.homeBackgroundColor}
     >
-      <CommonHeader title="Job Details" />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <View style={styles.card}>
-          <DetailRow
-            testID="jobDetails.time"
-            icon="Ionicons"
-            glyph="time-outline"
-            right={
-              <Text
-                testID="jobDetails.status"
-                style={[styles.status, { color: colors[status.color] }]}
-              >
-                {status.label}
-              </Text>
-            }
-          >
-            <RowText bold>{`${getTime(job.drop_off_time).toUpperCase()} - Delivery`}</RowText>
-          </DetailRow>
-          <DetailRow
-            testID="jobDetails.phone"
-            icon="FontAwesome"
-            glyph="phone"
-            right={
-              <>
-                <VectorIcons
-                  testID="jobDetails.chat.button"
-                  icon="FontAwesome"
-                  name="whatsapp"
-                  size={26}
-                  color={colors.Green}
-                  style={styles.contact}
-                  onPress={() => void chatWithCustomer(phone, { keepPlus: true })}
-                />
-                <VectorIcons
-                  testID="jobDetails.call.button"
-                  icon="FontAwesome"
-                  name="phone"
-                  size={26}
-                  color={colors.activeTabBackgroundColor}
-                  style={styles.contact}
-                  onPress={() => void callCustomer(phone)}
-                />
-              </>
-            }
-          >
-            <RowText>{phone || 'No phone found !'}</RowText>
-          </DetailRow>
-          <DetailRow testID="jobDetails.customer" icon="FontAwesome" glyph="user">
-            <RowText>{customerName(job)}</RowText>
-          </DetailRow>
-          <DetailRow
-            testID="jobDetails.order"
-            icon="Octicons"
-            glyph="number"
-            label="Order ID"
-            onPress={current ? () => copyNumber(job.order) : undefined}
-          >
-            <RowText>{numberText(job.order)}</RowText>
-          </DetailRow>
-          <DetailRow
-            testID="jobDetails.job"
-            icon="Octicons"
-            glyph="number"
-            label="Job ID"
-            onPress={current ? () => copyNumber(job.id) : undefined}
-          >
-            <RowText>{numberText(job.id)}</RowText>
-          </DetailRow>
-          <DetailRow
-            testID="jobDetails.service"
-            icon="MaterialIcons"
-            glyph="home-repair-service"
-            label="Service"
-          >
-            <RowText>
-              {job.service}
-              {suffix ? <Text>{suffix}</Text> : null}
-            </RowText>
-          </DetailRow>
-          {current ? (
-            <>
-              <DetailRow
-                testID="jobDetails.visit"
-                icon="MaterialCommunityIcons"
-                glyph="calendar-check"
-                label="Visit #"
-              >
-                <RowText>
-                  {`Visit ${job.visit_number ?? ''}/${job.total_visits ?? ''}`}
-                  {suffix ? <Text>{suffix}</Text> : null}
-                </RowText>
-              </DetailRow>
-              <DetailRow
-                testID="jobDetails.agents"
-                icon="Ionicons"
-                glyph="people"
-                label="Agent Name"
-              >
-                {agents.map((name, index) => (
-                  <RowText key={`${name}-${index}`}>{name}</RowText>
-                ))}
-              </DetailRow>
-            </>
-          ) : null}
-          <DetailRow
-            testID="jobDetails.duration"
-            icon="Ionicons"
-            glyph="hourglass-outline"
-            label="Duration"
-          >
-            <RowText>{`${job.duration ?? ''} H`}</RowText>
-          </DetailRow>
-          <DetailRow
-            testID="jobDetails.agentCount"
-            icon="MaterialCommunityIcons"
-            glyph="account-group"
-            label="No of Agents"
-          >
-            <RowText>{agentCount > 0 ? String(job.agent_count) : 'No agent count found'}</RowText>
-          </DetailRow>
-          <DetailRow
-            testID="jobDetails.paymentMethod"
-            icon="MaterialIcons"
-            glyph="payment"
-            label="Payment Method"
-          >
-            <RowText>
-              {paymentMethodLabel(
-                job.payment_method,
-                current ? 'Bank Transfer' : 'No payment Found',
-              )}
-            </RowText>
-          </DetailRow>
-          <DetailRow
-            testID="jobDetails.amountDue"
-            icon="MaterialCommunityIcons"
-            glyph="cash"
-            label="Amount Due"
-          >
-            <RowText>{`${job.amount_due ?? ''} ${job.currency ?? ''}`}</RowText>
-          </DetailRow>
-          {current ? (
+      <View style={styles.screen} testID={current ? 'screen.JobDetails' : 'screen.JobDetailsById'}>
+        <CommonHeader title="Job Details" />
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+          <View style={styles.card}>
             <DetailRow
-              testID="jobDetails.total"
-              icon="MaterialCommunityIcons"
-              glyph="cash-multiple"
-              label="Total Amount"
+              testID="jobDetails.time"
+              icon="Ionicons"
+              glyph="time-outline"
+              right={
+                <Text
+                  testID="jobDetails.status"
+                  style={[styles.status, { color: colors[status.color] }]}
+                >
+                  {status.label}
+                </Text>
+              }
             >
-              <RowText>{`${job.total_amount ?? ''} ${job.currency ?? ''}`}</RowText>
+              <RowText bold>{`${getTime(job.drop_off_time).toUpperCase()} - Delivery`}</RowText>
             </DetailRow>
-          ) : null}
-          <DetailRow
-            testID="jobDetails.district"
-            icon="Entypo"
-            glyph="location-pin"
-            label="District"
-            right={
-              <VectorIcons
-                testID="jobDetails.location.button"
-                icon="Ionicons"
-                name="arrow-forward"
-                size={20}
-                color={colors.White}
-                style={styles.forward}
-                onPress={openLocation}
-              />
-            }
-          >
-            <RowText>{job.district}</RowText>
-          </DetailRow>
-        </View>
-      </ScrollView>
-      {actions ? (
-        <View style={styles.actions}>
-          <Button
-            testID={`jobDetails.${actions.left.action}.button`}
-            title={actions.left.title}
-            disabled={busy.any}
-            onPress={() =>
-              (actions.left.action === 'decline' ? declineModal : failModal).current?.showModal()
-            }
-            buttonStyle={[styles.action, { backgroundColor: colors.ProjectDelete }]}
-          />
-          <Button
-            testID={`jobDetails.${actions.right.action}.button`}
-            title={actions.right.title}
-            loading={busy.changing}
-            disabled={busy.any}
-            onPress={() => runRight(actions.right.action)}
-            buttonStyle={[styles.action, { backgroundColor: colors[status.color] }]}
-            buttonTextStyle={LIGHT_STATUS_COLORS.has(status.color) ? styles.darkTitle : undefined}
-          />
-        </View>
-      ) : null}
-      <DeclineModal ref={declineModal} selectedItem={job} handleDeclineJob={handleDecline} />
-      <FailModal ref={failModal} jobItem={job} handleFailedJob={handleFail} />
-      <PaymentModal ref={paymentModal} jobItem={job} />
+            <DetailRow
+              testID="jobDetails.phone"
+              icon="FontAwesome"
+              glyph="phone"
+              right={
+                <>
+                  <VectorIcons
+                    testID="jobDetails.chat.button"
+                    icon="FontAwesome"
+                    name="whatsapp"
+                    size={26}
+                    color={colors.Green}
+                    style={styles.contact}
+                    onPress={() => void chatWithCustomer(phone, { keepPlus: true })}
+                  />
+                  <VectorIcons
+                    testID="jobDetails.call.button"
+                    icon="FontAwesome"
+                    name="phone"
+                    size={26}
+                    color={colors.activeTabBackgroundColor}
+                    style={styles.contact}
+                    onPress={() => void callCustomer(phone)}
+                  />
+                </>
+              }
+            >
+              <RowText>{phone || 'No phone found !'}</RowText>
+            </DetailRow>
+            <DetailRow testID="jobDetails.customer" icon="FontAwesome" glyph="user">
+              <RowText>{customerName(job)}</RowText>
+            </DetailRow>
+            <DetailRow
+              testID="jobDetails.order"
+              icon="Octicons"
+              glyph="number"
+              label="Order ID"
+              onPress={current ? () => copyNumber(job.order) : undefined}
+            >
+              <RowText>{numberText(job.order)}</RowText>
+            </DetailRow>
+            <DetailRow
+              testID="jobDetails.job"
+              icon="Octicons"
+              glyph="number"
+              label="Job ID"
+              onPress={current ? () => copyNumber(job.id) : undefined}
+            >
+              <RowText>{numberText(job.id)}</RowText>
+            </DetailRow>
+            <DetailRow
+              testID="jobDetails.service"
+              icon="MaterialIcons"
+              glyph="home-repair-service"
+              label="Service"
+            >
+              <RowText>
+                {job.service}
+                {suffix ? <Text>{suffix}</Text> : null}
+              </RowText>
+            </DetailRow>
+            {current ? (
+              <>
+                <DetailRow
+                  testID="jobDetails.visit"
+                  icon="MaterialCommunityIcons"
+                  glyph="calendar-check"
+                  label="Visit #"
+                >
+                  <RowText>
+                    {`Visit ${job.visit_number ?? ''}/${job.total_visits ?? ''}`}
+                    {suffix ? <Text>{suffix}</Text> : null}
+                  </RowText>
+                </DetailRow>
+                <DetailRow
+                  testID="jobDetails.agents"
+                  icon="Ionicons"
+                  glyph="people"
+                  label="Agent Name"
+                >
+                  {agents.map((name, index) => (
+                    <RowText key={`${name}-${index}`}>{name}</RowText>
+                  ))}
+                </DetailRow>
+              </>
+            ) : null}
+            <DetailRow
+              testID="jobDetails.duration"
+              icon="Ionicons"
+              glyph="hourglass-outline"
+              label="Duration"
+            >
+              <RowText>{`${job.duration ?? ''} H`}</RowText>
+            </DetailRow>
+            <DetailRow
+              testID="jobDetails.agentCount"
+              icon="MaterialCommunityIcons"
+              glyph="account-group"
+              label="No of Agents"
+            >
+              <RowText>{agentCount > 0 ? String(job.agent_count) : 'No agent count found'}</RowText>
+            </DetailRow>
+            <DetailRow
+              testID="jobDetails.paymentMethod"
+              icon="MaterialIcons"
+              glyph="payment"
+              label="Payment Method"
+            >
+              <RowText>
+                {paymentMethodLabel(
+                  job.payment_method,
+                  current ? 'Bank Transfer' : 'No payment Found',
+                )}
+              </RowText>
+            </DetailRow>
+            <DetailRow
+              testID="jobDetails.amountDue"
+              icon="MaterialCommunityIcons"
+              glyph="cash"
+              label="Amount Due"
+            >
+              <RowText>{`${job.amount_due ?? ''} ${job.currency ?? ''}`}</RowText>
+            </DetailRow>
+            {current ? (
+              <DetailRow
+                testID="jobDetails.total"
+                icon="MaterialCommunityIcons"
+                glyph="cash-multiple"
+                label="Total Amount"
+              >
+                <RowText>{`${job.total_amount ?? ''} ${job.currency ?? ''}`}</RowText>
+              </DetailRow>
+            ) : null}
+            <DetailRow
+              testID="jobDetails.district"
+              icon="Entypo"
+              glyph="location-pin"
+              label="District"
+              right={
+                <VectorIcons
+                  testID="jobDetails.location.button"
+                  icon="Ionicons"
+                  name="arrow-forward"
+                  size={20}
+                  color={colors.White}
+                  style={styles.forward}
+                  onPress={openLocation}
+                />
+              }
+            >
+              <RowText>{job.district}</RowText>
+            </DetailRow>
+          </View>
+        </ScrollView>
+        {actions ? (
+          <View style={styles.actions}>
+            <Button
+              testID={`jobDetails.${actions.left.action}.button`}
+              title={actions.left.title}
+              disabled={busy.any}
+              onPress={() =>
+                (actions.left.action === 'decline' ? declineModal : failModal).current?.showModal()
+              }
+              buttonStyle={[styles.action, { backgroundColor: colors.ProjectDelete }]}
+            />
+            <Button
+              testID={`jobDetails.${actions.right.action}.button`}
+              title={actions.right.title}
+              loading={busy.changing}
+              disabled={busy.any}
+              onPress={() => runRight(actions.right.action)}
+              buttonStyle={[styles.action, { backgroundColor: colors[status.color] }]}
+              buttonTextStyle={LIGHT_STATUS_COLORS.has(status.color) ? styles.darkTitle : undefined}
+            />
+          </View>
+        ) : null}
+        <DeclineModal ref={declineModal} selectedItem={job} handleDeclineJob={handleDecline} />
+        <FailModal ref={failModal} jobItem={job} handleFailedJob={handleFail} />
+        <PaymentModal ref={paymentModal} jobItem={job} />
+      </View>
     </SafeAreaProvider>
   );
 }
@@ -338,6 +340,7 @@ const LIGHT_STATUS_COLORS = new Set<ColorName>([
 ]);
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   scroll: { flex: 1 },
   content: { padding: 12, paddingBottom: 24 },
   card: {

@@ -33,12 +33,14 @@ export function JobDetailsById() {
         barStyle="light-content"
         screenBackground={colors.White}
       >
-        <CommonHeader title="Job Details" />
-        <View style={styles.centre} testID="jobDetailsById.error">
-          <Image source={noDate} style={styles.picture} resizeMode="contain" />
-          <Text style={styles.error}>
-            Something went wrong when getting your job, Contact Support
-          </Text>
+        <View style={styles.screen} testID="screen.JobDetailsById">
+          <CommonHeader title="Job Details" />
+          <View style={styles.centre} testID="jobDetailsById.error">
+            <Image source={noDate} style={styles.picture} resizeMode="contain" />
+            <Text style={styles.error}>
+              Something went wrong when getting your job, Contact Support
+            </Text>
+          </View>
         </View>
       </SafeAreaProvider>
     );
@@ -57,6 +59,7 @@ export function JobDetailsById() {
 const colors = Colors();
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   centre: {
     flex: 1,
     alignItems: 'center',

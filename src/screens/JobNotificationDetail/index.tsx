@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { CommonHeader } from '@/components/CommonHeader';
 import { Colors } from '@/components/ui/Colors';
@@ -42,20 +42,22 @@ export function JobNotificationDetail() {
       barStyle="light-content"
       screenBackground={colors.White}
     >
-      <CommonHeader title="Notification Details" />
-      <FlatList
-        testID="notificationJobs.list"
-        data={jobs}
-        keyExtractor={keyOf}
-        renderItem={({ item }) => (
-          <NotificationJobItem item={item} navigateToJobDetails={navigateToJobDetails} />
-        )}
-        getItemLayout={layoutOf}
-        initialNumToRender={5}
-        maxToRenderPerBatch={10}
-        windowSize={10}
-        style={styles.list}
-      />
+      <View style={styles.list} testID="screen.JobNotificationDetail">
+        <CommonHeader title="Notification Details" />
+        <FlatList
+          testID="notificationJobs.list"
+          data={jobs}
+          keyExtractor={keyOf}
+          renderItem={({ item }) => (
+            <NotificationJobItem item={item} navigateToJobDetails={navigateToJobDetails} />
+          )}
+          getItemLayout={layoutOf}
+          initialNumToRender={5}
+          maxToRenderPerBatch={10}
+          windowSize={10}
+          style={styles.list}
+        />
+      </View>
     </SafeAreaProvider>
   );
 }

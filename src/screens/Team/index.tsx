@@ -1,7 +1,7 @@
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import { useMemo } from 'react';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { shallowEqual, useSelector } from 'react-redux';
 
 import { CommonHeader } from '@/components/CommonHeader';
@@ -25,23 +25,25 @@ export function Team() {
       barStyle="light-content"
       screenBackground={colors.White}
     >
-      <CommonHeader title="Team" openDrawer={() => navigation.openDrawer()} />
-      <FlatList
-        testID="team.list"
-        data={members}
-        keyExtractor={(_, index) => String(index)}
-        renderItem={({ item, index }) => <TeamItem item={item} index={index} />}
-        showsVerticalScrollIndicator={false}
-        initialNumToRender={10}
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={noRefresh}
-            colors={[colors.activeTabBackgroundColor, colors.Blue]}
-          />
-        }
-      />
+      <View style={styles.screen} testID="screen.Team">
+        <CommonHeader title="Team" openDrawer={() => navigation.openDrawer()} />
+        <FlatList
+          testID="team.list"
+          data={members}
+          keyExtractor={(_, index) => String(index)}
+          renderItem={({ item, index }) => <TeamItem item={item} index={index} />}
+          showsVerticalScrollIndicator={false}
+          initialNumToRender={10}
+          contentContainerStyle={styles.content}
+          refreshControl={
+            <RefreshControl
+              refreshing={false}
+              onRefresh={noRefresh}
+              colors={[colors.activeTabBackgroundColor, colors.Blue]}
+            />
+          }
+        />
+      </View>
     </SafeAreaProvider>
   );
 }
@@ -49,5 +51,6 @@ export function Team() {
 const colors = Colors();
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   content: { paddingVertical: 8 },
 });
