@@ -1,4 +1,4 @@
-import { useState, type Ref } from 'react';
+import { useEffect, useRef, useState, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -72,6 +72,11 @@ export function PaymentModal({ ref, jobItem }: PaymentModalProps) {
   const [notes, setNotes] = useState('');
   const [preparing, setPreparing] = useState(false);
   const [formJob, setFormJob] = useState(jobId);
+  // The job on show when a completion lands: the close is meant for the dialog of that job.
+  const shownJob = useRef(jobId);
+  useEffect(() => {
+    shownJob.current = jobId;
+  }, [jobId]);
 
   const clear = () => {
     setMode('Cash');
@@ -102,7 +107,7 @@ export function PaymentModal({ ref, jobItem }: PaymentModalProps) {
         body,
         () => {
           forgetPayment(paidJob);
-          sheet.current?.closeModal();
+          if (shownJob.current === paidJob) sheet.current?.closeModal();
         },
         undefined,
         job.status,

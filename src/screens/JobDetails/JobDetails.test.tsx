@@ -213,6 +213,9 @@ describe('JobDetails actions', () => {
       failure_reason_note: 'Nobody home',
     });
     expect(mockNavigation.goBack).not.toHaveBeenCalled();
+    // Closed at once, so a second press cannot send the change again.
+    await settle(2);
+    expect(screen.queryByTestId('declineModal')).toBeNull();
     await settle(5);
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
   });
@@ -261,6 +264,30 @@ describe('JobDetailsById', () => {
       screen.getByText('Something went wrong when getting your job, Contact Support'),
     ).toBeOnTheScreen();
     expect(screen.getByText('Job Details')).toBeOnTheScreen();
+  });
+
+  it('a failure made here closes its dialog and stays, showing the failed job', async () => {
+    request.mockResolvedValueOnce(reply(makeJob(41, { status: 7 })));
+    renderWithStore(<JobDetailsById />);
+    await settle(2);
+    request.mockResolvedValueOnce(reply(makeJob(41, { status: 3 })));
+    fireEvent.press(screen.getByTestId('jobDetails.fail.button'));
+    await settle();
+    fireEvent.press(screen.getByTestId('failModal.reason.picker'));
+    await settle(1);
+    fireEvent.press(screen.getByTestId('failModal.reason.other'));
+    fireEvent.changeText(screen.getByTestId('failModal.notes.input'), 'Closed shop');
+    fireEvent.press(screen.getByTestId('failModal.submit.button'));
+    await settle();
+    expect(request).toHaveBeenLastCalledWith('/jobs/41/', 'PATCH', {
+      status: 3,
+      failure_reason: 'other',
+      failure_reason_note: 'Closed shop',
+    });
+    expect(screen.queryByTestId('failModal')).toBeNull();
+    expect(screen.getByTestId('jobDetails.status')).toHaveTextContent('Failed');
+    await settle(5);
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
   });
 
   it('stores the loaded job as the current one before opening its location', async () => {

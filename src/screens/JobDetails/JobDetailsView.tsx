@@ -96,19 +96,21 @@ export function JobDetailsView({ job, variant }: JobDetailsViewProps) {
       failure_reason: reason,
       failure_reason_note: note,
     };
+    // The dialog closes on success either way, so it cannot send the change twice; the
+    // current-job screen then goes back a second later.
     void dispatch(
-      current
-        ? declineJob(job.id, body, navigation)
-        : declineJob(job.id, body, undefined, () => declineModal.current?.closeModal()),
+      declineJob(job.id, body, current ? navigation : undefined, () =>
+        declineModal.current?.closeModal(),
+      ),
     );
   };
 
   const handleFail: ReasonHandler = (reason, note) => {
     const body = { status: OrderStatus.FAILED, failure_reason: reason, failure_reason_note: note };
     void dispatch(
-      current
-        ? failJob(job.id, body, navigation)
-        : failJob(job.id, body, undefined, () => failModal.current?.closeModal()),
+      failJob(job.id, body, current ? navigation : undefined, () =>
+        failModal.current?.closeModal(),
+      ),
     );
   };
 
