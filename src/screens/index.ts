@@ -1,12 +1,12 @@
 import { PlaceholderScreen } from './Placeholder';
 
+export { JobDetails } from './JobDetails';
+export { JobDetailsById } from './JobDetailsById';
+export { JobNotificationDetail } from './JobNotificationDetail';
 export { Login } from './Login';
 
 export const Home = PlaceholderScreen;
 export const Location = PlaceholderScreen;
-export const JobDetails = PlaceholderScreen;
-export const JobNotificationDetail = PlaceholderScreen;
-export const JobDetailsById = PlaceholderScreen;
 export const RNMapBoxNavigation = PlaceholderScreen;
 export const PaymentCash = PlaceholderScreen;
 export const PDFViewScreen = PlaceholderScreen;
