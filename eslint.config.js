@@ -9,6 +9,8 @@ const deviceOnly = [
   '@notifee/react-native',
   'react-native-maps',
   'expo-secure-store',
+  'expo-application',
+  'expo-clipboard',
 ];
 
 module.exports = defineConfig([

@@ -3,7 +3,7 @@ import { TransitionPresets, createStackNavigator } from '@react-navigation/stack
 import {
   CreateInvoice,
   CreateInvoiceDetail,
-  Home,
+  DrawerStack,
   JobDetails,
   JobDetailsById,
   JobNotificationDetail,
@@ -20,7 +20,7 @@ const Stack = createStackNavigator<HomeStackParamList>();
 export function HomeStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false, ...TransitionPresets.SlideFromRightIOS }}>
-      <Stack.Screen name="Home" component={Home} />
+      <Stack.Screen name="Home" component={DrawerStack} />
       <Stack.Screen name="Location" component={Location} />
       <Stack.Screen name="JobDetails" component={JobDetails} />
       <Stack.Screen name="JobNotificationDetail" component={JobNotificationDetail} />

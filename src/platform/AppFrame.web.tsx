@@ -2,12 +2,16 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PHONE_COLUMN_WIDTH } from './layout.web';
+import { NotificationTray } from './NotificationTray.web';
 
-/** In a wide browser window the app keeps a phone's width, centred. */
+/** In a wide browser window the app keeps a phone's width, centred, with its notification tray. */
 export function AppFrame({ children }: { children: ReactNode }) {
   return (
     <View style={styles.page}>
-      <View style={styles.column}>{children}</View>
+      <View style={styles.column}>
+        {children}
+        <NotificationTray />
+      </View>
     </View>
   );
 }

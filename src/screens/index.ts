@@ -1,8 +1,10 @@
 import { PlaceholderScreen } from './Placeholder';
 
+export { DrawerStack } from './Home/DrawerStack';
+export { Home } from './Home';
 export { Login } from './Login';
+export { Team } from './Team';
 
-export const Home = PlaceholderScreen;
 export const Location = PlaceholderScreen;
 export const JobDetails = PlaceholderScreen;
 export const JobNotificationDetail = PlaceholderScreen;

@@ -72,9 +72,13 @@ export const setMarkedDates = (marks: MarkedDates): AppAction<MarkedDates> => ({
   payload: marks,
 });
 
+// Counts of a month the driver has paged away from must not replace the newer month's marks.
+let latestMarksRequest = 0;
+
 export const getMarkedJobs = (day: string): AppThunk<Promise<void>> => {
   const path = jobCountsPath(day);
   return async (dispatch) => {
+    const request = ++latestMarksRequest;
     dispatch({ type: T.START_GETTING_MARKED_DATED_JOBS });
     let counts: Record<string, unknown> | null = null;
     try {
@@ -83,6 +87,7 @@ export const getMarkedJobs = (day: string): AppThunk<Promise<void>> => {
     } catch {
       counts = null;
     }
+    if (request !== latestMarksRequest) return;
     if (!counts) {
       showToast('Something went wrong when getting marked dates!', { duration: 'default' });
       return;

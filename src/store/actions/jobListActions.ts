@@ -217,3 +217,16 @@ export const setSearchValue = (text: string): AppAction<string> => ({
   type: T.SET_SEARCH_VALUE,
   payload: text,
 });
+
+// Each toggles its tab's refresh flag, which makes the tab load its list again.
+export const refreshPendingPage = (): { type: typeof T.REFRESH_PENDING_PAGE } => ({
+  type: T.REFRESH_PENDING_PAGE,
+});
+
+export const refreshConfirmedPage = (): { type: typeof T.REFRESH_CONFIRMED_PAGE } => ({
+  type: T.REFRESH_CONFIRMED_PAGE,
+});
+
+export const refreshCompletedPage = (): { type: typeof T.REFRESH_COMPLETED_PAGE } => ({
+  type: T.REFRESH_COMPLETED_PAGE,
+});

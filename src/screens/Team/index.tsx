@@ -1,0 +1,3 @@
+import { PlaceholderScreen } from '../Placeholder';
+
+export const Team = PlaceholderScreen;
