@@ -63,6 +63,9 @@ const styles = StyleSheet.create({
     marginHorizontal: 8,
     fontFamily: FontFamily,
     fontSize: scale(14),
+    // The field itself shows focus; the browser's own ring would draw a box inside it.
+    outlineColor: 'transparent',
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
 });
