@@ -72,7 +72,10 @@ describe('browser push service', () => {
     await until(() => stream.messages.length === 1);
     expect((await hook(token, { jobs: 'not json' })).body).toEqual({ result: 'delivered' });
     await until(() => stream.messages.length === 2);
-    expect(stream.messages).toEqual([{ data: { header: 'first' } }, { data: { jobs: 'not json' } }]);
+    expect(stream.messages).toEqual([
+      { data: { header: 'first' } },
+      { data: { jobs: 'not json' } },
+    ]);
     expect((await hook('phone-token', { header: 'x' })).body).toEqual({ result: 'unknown' });
   });
 
