@@ -2,19 +2,21 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { homeNotification, jobsChannel } from '@/services/jobPush';
 
-import { NotificationTray } from './NotificationTray.web';
+import { NotificationTray } from './NotificationTray';
 import {
   cancelAllNotifications,
   createChannel,
-  displayedNotifications,
   displayNotification,
   getInitialNotification,
-  notificationChannels,
   NotificationEventType,
   onBackgroundEvent,
   onForegroundEvent,
-  setInitialNotification,
 } from './notifications.web';
+import {
+  displayedNotifications,
+  notificationChannels,
+  setInitialNotification,
+} from './notificationsStandIn';
 
 const data = { header: 'New job', text: 'Job #7 at 9:00', jobs: '[{"id":7}]' };
 

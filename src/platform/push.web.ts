@@ -1,6 +1,7 @@
 import { URL as API_URL, WEB_PUSH_URL } from '@/services/settings';
 
 import type { PushHandler, PushMessage, PushPermission, Unsubscribe } from './pushTypes';
+import { exposeToTests } from './testBridge';
 
 export type { PushHandler, PushMessage, PushPermission, Unsubscribe } from './pushTypes';
 
@@ -124,7 +125,5 @@ export function onMessage(handler: PushHandler): Unsubscribe {
   };
 }
 
-/** Tests: hand a message to the app as if the push service had delivered it. */
-export function deliverMessage(message: PushMessage): Promise<void> {
-  return deliver(message);
-}
+// Tests: hand a message to the app as if the push service had delivered it.
+exposeToTests('push', { deliver });

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import * as T from '@/store/actionTypes';
 import { setFilteredItem, setFilteredJobs } from '@/store/actions';
-import { makeJob } from '@/store/actions/jobFixtures';
+import { makeJob } from '@/test/jobFixtures';
 import { FILTER_FIELDS } from '@/store/reducers/FilterReducer';
 import { createStore } from '@/store/store';
 

@@ -1,5 +1,5 @@
 import type { Job } from '@/services/types';
-import { makeJob } from '@/store/actions/jobFixtures';
+import { makeJob } from '@/test/jobFixtures';
 
 import { searchJobs } from './search';
 

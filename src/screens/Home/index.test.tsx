@@ -32,7 +32,8 @@ let order: string[];
 
 function mountHome(preset: (dispatch: (action: never) => void) => void = () => undefined) {
   const recorder: Middleware = () => (next) => (action) => {
-    order.push((action as { type: string }).type);
+    const { type } = action as { type: string };
+    if (type !== T.SET_NOTCH) order.push(type);
     return next(action);
   };
   const store = createAppStore({

@@ -2,8 +2,8 @@ import notifee, { EventType } from '@notifee/react-native';
 
 import { showToast } from '@/services/toast';
 import * as T from '@/store/actionTypes';
-import { makeJob } from '@/store/actions/jobFixtures';
-import { recordingStore } from '@/store/actions/recordingStore';
+import { makeJob } from '@/test/jobFixtures';
+import { recordingStore } from '@/test/recordingStore';
 import { configureStore } from '@/store/store';
 
 import { attachNotificationOpener, openNotificationJobs } from './notificationOpener';

@@ -8,7 +8,7 @@ import {
   displayedNotifications,
   pressNotification,
   subscribeTray,
-} from './notifications.web';
+} from './notificationsStandIn';
 
 // A phone shows a few heads-up notifications at once; older ones wait in the tray.
 const MAX_SHOWN = 3;
