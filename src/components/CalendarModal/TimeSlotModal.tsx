@@ -43,7 +43,7 @@ export function TimeSlotModal({ ref }: { ref?: Ref<ModalHandle> }) {
           <Text style={styles.title}>Time Slot</Text>
           <VectorIcons
             icon="AntDesign"
-            name="closecircleo"
+            name="close-circle"
             size={22}
             color={colors.ProjectDelete}
             onPress={close}

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import notifee from '@notifee/react-native';
 import * as messaging from '@react-native-firebase/messaging';
 import { configureStore as createAppStore, type Middleware } from '@reduxjs/toolkit';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -153,6 +153,16 @@ describe('Home listeners', () => {
     expect(notifee.onBackgroundEvent).toHaveBeenCalled();
     view.unmount();
     expect(stopMessages).toHaveBeenCalled();
+  });
+
+  it('the location icon closes the drawer, then opens the all-jobs maps', async () => {
+    mountHome();
+    await flush();
+    const calls: string[] = [];
+    mockNavigation.closeDrawer.mockImplementation(() => calls.push('close drawer'));
+    mockNavigation.navigate.mockImplementation((route: string) => calls.push(route));
+    fireEvent.press(screen.getByTestId('header.location'));
+    expect(calls).toEqual(['close drawer', 'allJobs']);
   });
 
   it('sets the pip flag again when the app comes back to the foreground', async () => {
