@@ -4,3 +4,4 @@ export { SearchBar } from './SearchBar';
 export { AppUpdateModal } from './AppUpdateModal';
 export { ConfirmLogOutModal } from './DrawerContent/ConfirmLogOutModal';
 export { NotificationJobItem } from '@/screens/JobNotificationDetail/NotificationJobItem';
+export { TimeSlotModal } from './CalendarModal/TimeSlotModal';

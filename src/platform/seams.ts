@@ -10,11 +10,14 @@ import type { ReceiptFile } from '@/services/types';
 import type { AlertButton, AlertOptions } from './alertTypes';
 import type { CircleProps, MapHandle, MapViewProps, MarkerProps, PolylineProps } from './mapTypes';
 import type {
+  InitialNotification,
   LocalNotification,
   NotificationChannel,
   NotificationEventHandler,
+  NotificationEventType,
+  Unsubscribe,
 } from './notificationTypes';
-import type { PushHandler } from './pushTypes';
+import type { PushHandler, PushPermission } from './pushTypes';
 import type { ReceiptCheck } from './receiptPickerTypes';
 
 export interface AlertSeam {
@@ -28,8 +31,17 @@ export interface AlertSeam {
   AlertHost: () => ReactNode;
 }
 
+export interface AppInfoSeam {
+  buildNumber: () => string | null;
+  platformName: () => string;
+}
+
 export interface AppFrameSeam {
   AppFrame: (props: { children: ReactNode }) => ReactNode;
+}
+
+export interface ClipboardSeam {
+  copyText: (text: string) => Promise<boolean>;
 }
 
 export interface LayoutSeam {
@@ -53,11 +65,18 @@ export interface NotificationsSeam {
   createChannel: (channel: NotificationChannel) => Promise<string>;
   displayNotification: (notification: LocalNotification) => Promise<string>;
   onBackgroundEvent: (handler: NotificationEventHandler) => void;
+  onForegroundEvent: (handler: NotificationEventHandler) => Unsubscribe;
+  getInitialNotification: () => Promise<InitialNotification | null>;
   cancelAllNotifications: () => Promise<void>;
+  NotificationEventType: typeof NotificationEventType;
 }
 
 export interface PushSeam {
   setBackgroundMessageHandler: (handler: PushHandler) => void;
+  requestPermission: () => Promise<PushPermission>;
+  getToken: () => Promise<string>;
+  onTokenRefresh: (listener: (token: string) => void) => Unsubscribe;
+  onMessage: (handler: PushHandler) => Unsubscribe;
 }
 
 export interface ReceiptFormSeam {
@@ -93,8 +112,12 @@ type Implements<
 export type SeamsMatch = [
   Implements<AlertSeam, typeof import('./alert')>,
   Implements<AlertSeam, typeof import('./alert.web')>,
+  Implements<AppInfoSeam, typeof import('./appInfo')>,
+  Implements<AppInfoSeam, typeof import('./appInfo.web')>,
   Implements<AppFrameSeam, typeof import('./AppFrame')>,
   Implements<AppFrameSeam, typeof import('./AppFrame.web')>,
+  Implements<ClipboardSeam, typeof import('./clipboard')>,
+  Implements<ClipboardSeam, typeof import('./clipboard.web')>,
   Implements<LayoutSeam, typeof import('./layout')>,
   Implements<LayoutSeam, typeof import('./layout.web')>,
   Implements<LinksSeam, typeof import('./links')>,

@@ -3,9 +3,11 @@ import { PlaceholderScreen } from './Placeholder';
 export { JobDetails } from './JobDetails';
 export { JobDetailsById } from './JobDetailsById';
 export { JobNotificationDetail } from './JobNotificationDetail';
+export { DrawerStack } from './Home/DrawerStack';
+export { Home } from './Home';
 export { Login } from './Login';
+export { Team } from './Team';
 
-export const Home = PlaceholderScreen;
 export const Location = PlaceholderScreen;
 export const RNMapBoxNavigation = PlaceholderScreen;
 export const PaymentCash = PlaceholderScreen;
