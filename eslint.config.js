@@ -9,6 +9,12 @@ const deviceOnly = [
   '@notifee/react-native',
   'react-native-maps',
   'expo-secure-store',
+  'expo-print',
+  'expo-file-system',
+  'expo-file-system/*',
+  'react-native-pdf',
+  'react-native-blob-util',
+  'pdf-lib',
 ];
 
 module.exports = defineConfig([

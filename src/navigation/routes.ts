@@ -1,3 +1,4 @@
+import type { InvoiceLine } from '@/services/invoice';
 import type { Job } from '@/services/types';
 
 export type AuthStackParamList = {
@@ -13,7 +14,12 @@ export type HomeStackParamList = {
   JobDetailsById: { id?: number } | undefined;
   RNMapBoxNavigation: undefined;
   CreateInvoice: { orderId?: number | string } | undefined;
-  CreateInvoiceDetail: undefined;
-  PDFViewScreen: { pdf: string; name: string } | undefined;
+  CreateInvoiceDetail: {
+    data: InvoiceLine[];
+    /** The total as the builder wrote it. */
+    amount: string;
+    orderId?: number | string;
+  };
+  PDFViewScreen: { pdf: string; name: string };
   allJobs: undefined;
 };

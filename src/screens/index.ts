@@ -1,6 +1,10 @@
 import { PlaceholderScreen } from './Placeholder';
 
+export { CreateInvoice } from './CreateInvoice';
+export { CreateInvoiceDetail } from './CreateInvoiceDetail';
 export { Login } from './Login';
+export { PaymentCash } from './PaymentCash';
+export { PDFViewScreen } from './PDFViewScreen';
 
 export const Home = PlaceholderScreen;
 export const Location = PlaceholderScreen;
@@ -8,8 +12,4 @@ export const JobDetails = PlaceholderScreen;
 export const JobNotificationDetail = PlaceholderScreen;
 export const JobDetailsById = PlaceholderScreen;
 export const RNMapBoxNavigation = PlaceholderScreen;
-export const PaymentCash = PlaceholderScreen;
-export const PDFViewScreen = PlaceholderScreen;
 export const MorningJobs = PlaceholderScreen;
-export const CreateInvoice = PlaceholderScreen;
-export const CreateInvoiceDetail = PlaceholderScreen;

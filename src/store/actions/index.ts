@@ -43,6 +43,7 @@ export {
   makePayment,
   setCalendarePaymentDate,
   setPaymentItem,
+  successGettingJobs,
   updateLocation,
   updateLocationInStore,
   updateToken,

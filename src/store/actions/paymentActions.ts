@@ -196,8 +196,18 @@ export const getJobs =
       showToast('Something went wrong when getting jobs', { duration: 'default' });
       return;
     }
-    dispatch({ type: T.SUCCESS_GETTING_JOBS, results: jobs });
+    dispatch(successGettingJobs(jobs, day));
   };
+
+/** The day's jobs for the report, with the day they belong to. */
+export const successGettingJobs = (
+  jobs: Job[],
+  day: string,
+): { type: typeof T.SUCCESS_GETTING_JOBS; results: Job[]; payload: string } => ({
+  type: T.SUCCESS_GETTING_JOBS,
+  results: jobs,
+  payload: day,
+});
 
 export const setCalendarePaymentDate = (day: string): AppAction<string> => ({
   type: T.SET_CALENDARE_PAYMENT_DATE,
