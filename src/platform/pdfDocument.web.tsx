@@ -32,7 +32,13 @@ interface SavedFile {
 }
 
 const saved: SavedFile[] = [];
-exposeToTests('downloads', { files: () => saved.map((file) => ({ ...file })) });
+
+/** The files saved in this page, for tests. */
+export function savedDownloads(): SavedFile[] {
+  return saved.map((file) => ({ ...file }));
+}
+
+exposeToTests('downloads', { files: savedDownloads });
 
 async function readAll(response: Response, onProgress: DownloadProgress): Promise<Blob> {
   const length = Number(response.headers.get('content-length'));
