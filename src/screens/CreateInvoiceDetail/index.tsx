@@ -55,8 +55,8 @@ export function CreateInvoiceDetail({ navigation, route }: Props) {
     <View style={styles.row} testID={`invoiceDetail.line.${index}`}>
       <Text style={[styles.cell, styles.item]}>{item.name_english}</Text>
       <View style={styles.right}>
-        <Text style={styles.cell}>{item.quantity}</Text>
-        <Text style={styles.cell}>{priceText(linePrice(item))}</Text>
+        <Text style={[styles.cell, styles.number]}>{item.quantity}</Text>
+        <Text style={[styles.cell, styles.number]}>{priceText(linePrice(item))}</Text>
       </View>
     </View>
   );
@@ -71,8 +71,8 @@ export function CreateInvoiceDetail({ navigation, route }: Props) {
       <View style={[styles.row, styles.heading]}>
         <Text style={[styles.headingText, styles.item]}>Item</Text>
         <View style={styles.right}>
-          <Text style={styles.headingText}>Quantity</Text>
-          <Text style={styles.headingText}>Price</Text>
+          <Text style={[styles.headingText, styles.number]}>Quantity</Text>
+          <Text style={[styles.headingText, styles.number]}>Price</Text>
         </View>
       </View>
       <FlatList
@@ -109,6 +109,7 @@ const styles = StyleSheet.create({
   headingText: { flex: 1, fontFamily: FontFamily, fontSize: 18, fontWeight: 'bold', color: '#000' },
   item: { flex: 1 },
   right: { width: '40%', flexDirection: 'row' },
+  number: { textAlign: 'center' },
   cell: { flex: 1, fontFamily: FontFamily, fontSize: scale(13), color: '#000' },
   bottom: {
     flexDirection: 'row',

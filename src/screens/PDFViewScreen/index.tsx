@@ -64,11 +64,13 @@ export function PDFViewScreen({ navigation, route }: Props) {
           />
         )}
       </View>
-      <PdfView
-        testID="pdfView.document"
-        source={documentSource(pdf)}
-        style={[styles.document, { height: WINDOW_HEIGHT }]}
-      />
+      <View style={styles.page}>
+        <PdfView
+          testID="pdfView.document"
+          source={documentSource(pdf)}
+          style={[styles.document, { height: WINDOW_HEIGHT }]}
+        />
+      </View>
       <View style={styles.bottom} pointerEvents="box-none">
         <Button
           testID="pdfView.ok.button"
@@ -92,6 +94,7 @@ const styles = StyleSheet.create({
     minWidth: scale(54),
   },
   percent: { color: '#FFF', fontFamily: FontFamily, fontSize: scale(11), marginLeft: 4 },
+  page: { flex: 1, overflow: 'hidden' },
   document: { width: '100%' },
   bottom: {
     position: 'absolute',
