@@ -14,7 +14,6 @@ const deviceOnly = [
   'expo-file-system/*',
   'react-native-pdf',
   'react-native-blob-util',
-  'pdf-lib',
 ];
 
 module.exports = defineConfig([
