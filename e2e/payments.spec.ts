@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
 
 import { apiToken, loginOverApi, resetServer, storeSignedInState } from './helpers';
+import { pdfText } from './pdfText';
 
 type Bridge = {
   navigation: { navigate: (name: string, params?: object) => void };
@@ -43,11 +44,16 @@ async function viewedDocument(page: Page) {
   const frame = page.getByTestId('pdfView.document');
   await expect(frame).toBeVisible();
   const source = (await frame.getAttribute('src')) ?? '';
-  const head = await page.evaluate(async (address) => {
-    const bytes = new Uint8Array(await (await fetch(address)).arrayBuffer());
-    return { start: new TextDecoder().decode(bytes.slice(0, 5)), size: bytes.length };
+  const bytes = await page.evaluate(async (address) => {
+    return [...new Uint8Array(await (await fetch(address)).arrayBuffer())];
   }, source);
-  return { source, ...head };
+  const data = Uint8Array.from(bytes);
+  return {
+    source,
+    start: new TextDecoder().decode(data.slice(0, 5)),
+    size: data.length,
+    text: (await pdfText(data)).join('\n'),
+  };
 }
 
 test.beforeEach(async ({ request }) => {
@@ -92,6 +98,10 @@ test("the day's payments, another day, and the report in the viewer", async ({
   const report = await viewedDocument(page);
   expect(report.source).toMatch(/^blob:/);
   expect(report.start).toBe('%PDF-');
+  expect(report.text).toContain(`Date: ${yesterday}`);
+  expect(report.text).toMatch(/F A I L E D J O B S .*no_need/);
+  expect(report.text).toMatch(/S U C C E S S F U L J O B S .*Successful/);
+  expect(report.text).not.toContain('P E N D I N G');
   await page.waitForTimeout(500);
   await shot(page, info, 'payments-report');
 
@@ -138,6 +148,11 @@ test('a laundry invoice is built, submitted, shown and downloaded', async ({
   const invoice = await viewedDocument(page);
   expect(invoice.source).toContain(`/orders/e-invoice/?id=${order}`);
   expect(invoice.start).toBe('%PDF-');
+  expect(invoice.text).toContain(`Order #${order}`);
+  // The order already held 48.00 of lines; the new ones follow them.
+  expect(invoice.text).toContain(
+    'Shirt (Wash) 2 12.00 24.00 Shirt (Press) 1 5.50 5.50 Total: 77.50',
+  );
   await page.waitForTimeout(500);
   await shot(page, info, 'invoice-viewer');
 

@@ -95,7 +95,8 @@ const styles = StyleSheet.create({
   },
   percent: { color: '#FFF', fontFamily: FontFamily, fontSize: scale(11), marginLeft: 4 },
   page: { flex: 1, overflow: 'hidden' },
-  document: { width: '100%' },
+  // Out of the flow: a document as high as the window must not stretch the screen past it.
+  document: { position: 'absolute', top: 0, left: 0, width: '100%' },
   bottom: {
     position: 'absolute',
     bottom: 10,
