@@ -2,7 +2,7 @@ import { PDFDocument } from 'pdf-lib';
 
 import { reportContent } from '@/services/paymentsReport';
 import type { PaymentRecord } from '@/services/types';
-import { makeJob } from '@/store/actions/jobFixtures';
+import { makeJob } from '@/test/jobFixtures';
 
 import { drawReportPdf } from './reportPdfDrawing';
 

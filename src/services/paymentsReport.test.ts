@@ -1,4 +1,4 @@
-import { makeJob } from '@/store/actions/jobFixtures';
+import { makeJob } from '@/test/jobFixtures';
 
 import { reportContent, reportHtml, type ReportInputs } from './paymentsReport';
 import type { Job, PaymentRecord } from './types';

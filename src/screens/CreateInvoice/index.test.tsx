@@ -10,7 +10,7 @@ import { ApiError } from '@/services/apiError';
 import { apiRequest } from '@/services/apiRequest';
 import { STAGING_URL } from '@/services/settings';
 import type { LaundryPriceItem } from '@/services/types';
-import { reply } from '@/store/actions/jobFixtures';
+import { reply } from '@/test/jobFixtures';
 import { configureStore } from '@/store/store';
 import type { HomeStackParamList } from '@/navigation/routes';
 

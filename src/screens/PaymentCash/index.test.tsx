@@ -9,7 +9,7 @@ import { writeReportPdf } from '@/platform/reportPdf';
 import { apiRequest } from '@/services/apiRequest';
 import { today } from '@/services/date';
 import type { PaymentRecord } from '@/services/types';
-import { makeJob, reply } from '@/store/actions/jobFixtures';
+import { makeJob, reply } from '@/test/jobFixtures';
 import { configureStore } from '@/store/store';
 import type { HomeStackParamList } from '@/navigation/routes';
 
