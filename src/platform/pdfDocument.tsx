@@ -39,7 +39,7 @@ export async function requestDownloadPermission(): Promise<DownloadPermission> {
 const asUri = (path: string) => (path.startsWith('file:') ? path : `file://${path}`);
 
 /** The folder the app saves documents in, under the device's downloads. */
-export function downloadFolder(): string {
+function downloadFolder(): string {
   return `${ReactNativeBlobUtil.fs.dirs.DownloadDir}/QuarlDriver`;
 }
 

@@ -1,4 +1,5 @@
-import { saveDocument, savedDownloads as savedFiles } from './pdfDocument.web';
+import { saveDocument } from './pdfDocument.web';
+import { savedDownloads as savedFiles } from './pdfDocumentStandIn';
 
 // The saved link's address is let go a while after the click.
 jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { DownloadPermission, DownloadProgress, PdfViewProps } from './pdfDocumentTypes';
-import { exposeToTests } from './testBridge';
+import { recordSaved } from './pdfDocumentStandIn';
 
 export type { DownloadPermission, DownloadProgress, PdfViewProps } from './pdfDocumentTypes';
 
@@ -20,25 +20,6 @@ export function PdfView({ source, style, testID }: PdfViewProps) {
 export async function requestDownloadPermission(): Promise<DownloadPermission> {
   return 'granted';
 }
-
-export function downloadFolder(): string {
-  return 'QuarlDriver';
-}
-
-interface SavedFile {
-  name: string;
-  size: number;
-  type: string;
-}
-
-const saved: SavedFile[] = [];
-
-/** The files saved in this page, for tests. */
-export function savedDownloads(): SavedFile[] {
-  return saved.map((file) => ({ ...file }));
-}
-
-exposeToTests('downloads', { files: savedDownloads });
 
 async function readAll(response: Response, onProgress: DownloadProgress): Promise<Blob> {
   const length = Number(response.headers.get('content-length'));
@@ -84,6 +65,6 @@ export async function saveDocument(
   link.click();
   link.remove();
   setTimeout(() => URL.revokeObjectURL(address), 10_000);
-  saved.push({ name: fileName, size: blob.size, type: blob.type });
+  recordSaved({ name: fileName, size: blob.size, type: blob.type });
   onProgress(1);
 }

@@ -5,6 +5,7 @@
 import type { ReactNode } from 'react';
 import type { ComponentProvider } from 'react-native';
 
+import type { ReportContent } from '@/services/paymentsReport';
 import type { ReceiptFile } from '@/services/types';
 
 import type { AlertButton, AlertOptions } from './alertTypes';
@@ -13,6 +14,7 @@ import type {
   NotificationChannel,
   NotificationEventHandler,
 } from './notificationTypes';
+import type { DownloadPermission, DownloadProgress, PdfViewProps } from './pdfDocumentTypes';
 import type { PushHandler } from './pushTypes';
 
 export interface AlertSeam {
@@ -46,12 +48,25 @@ export interface NotificationsSeam {
   cancelAllNotifications: () => Promise<void>;
 }
 
+export interface PdfDocumentSeam {
+  /** Shows a PDF from an address or a local file's URI. */
+  PdfView: (props: PdfViewProps) => ReactNode;
+  requestDownloadPermission: () => Promise<DownloadPermission>;
+  /** Saves a complete 2xx answer (or a local file) into the downloads; rejects and keeps nothing otherwise. */
+  saveDocument: (source: string, fileName: string, onProgress: DownloadProgress) => Promise<void>;
+}
+
 export interface PushSeam {
   setBackgroundMessageHandler: (handler: PushHandler) => void;
 }
 
 export interface ReceiptFormSeam {
   receiptForm: (receipt: ReceiptFile, fileName: string) => Promise<FormData>;
+}
+
+export interface ReportPdfSeam {
+  /** Turns the payments report into a PDF file and answers the address the viewer opens. */
+  writeReportPdf: (html: string, content: ReportContent) => Promise<string>;
 }
 
 export interface RegisterRootSeam {
@@ -85,10 +100,14 @@ export type SeamsMatch = [
   Implements<LinksSeam, typeof import('./links.web')>,
   Implements<NotificationsSeam, typeof import('./notifications')>,
   Implements<NotificationsSeam, typeof import('./notifications.web')>,
+  Implements<PdfDocumentSeam, typeof import('./pdfDocument')>,
+  Implements<PdfDocumentSeam, typeof import('./pdfDocument.web')>,
   Implements<PushSeam, typeof import('./push')>,
   Implements<PushSeam, typeof import('./push.web')>,
   Implements<ReceiptFormSeam, typeof import('./receiptForm')>,
   Implements<ReceiptFormSeam, typeof import('./receiptForm.web')>,
+  Implements<ReportPdfSeam, typeof import('./reportPdf')>,
+  Implements<ReportPdfSeam, typeof import('./reportPdf.web')>,
   Implements<RegisterRootSeam, typeof import('./registerRoot')>,
   Implements<RegisterRootSeam, typeof import('./registerRoot.web')>,
   Implements<SecureStorageSeam, typeof import('./secureStorage')>,
