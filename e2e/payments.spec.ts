@@ -64,6 +64,10 @@ test("the day's payments, another day, and the report in the viewer", async ({
   page,
   request,
 }, info) => {
+  const chunks: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.url().endsWith('.js')) chunks.push(new URL(sent.url()).pathname);
+  });
   await signIn(page, request);
   await navigate(page, 'PaymentCash');
 
@@ -76,6 +80,7 @@ test("the day's payments, another day, and the report in the viewer", async ({
   await rows.first().click();
   await expect(page.getByTestId('paymentDetails.Payment Method')).toHaveText('CASH');
   await expect(page.getByTestId('paymentDetails.Notes')).toHaveText('No notes found');
+  await page.waitForTimeout(600);
   await shot(page, info, 'payment-details');
   await page.getByTestId('paymentDetails.sheet').getByTestId('header.back.button').click();
   await expect(page.getByTestId('paymentDetails.sheet')).toBeHidden();
@@ -91,10 +96,16 @@ test("the day's payments, another day, and the report in the viewer", async ({
     'There is no payments with selected date',
   );
   await expect(page.getByTestId('paymentCash.total')).toHaveText('Total Cash: ');
+  await expect(page.getByTestId('paymentCalendar.sheet')).toBeHidden();
+  await page.waitForTimeout(300);
   await shot(page, info, 'payments-yesterday');
 
+  // The PDF drawing code is fetched on the first export, not at start.
+  const drawing = /reportPdfDrawing/;
+  expect(chunks.filter((chunk) => drawing.test(chunk))).toEqual([]);
   await page.getByTestId('paymentCash.export.button').click();
   await expect(page.getByText('Payment PDF')).toBeVisible();
+  expect(chunks.filter((chunk) => drawing.test(chunk))).toHaveLength(1);
   const report = await viewedDocument(page);
   expect(report.source).toMatch(/^blob:/);
   expect(report.start).toBe('%PDF-');
