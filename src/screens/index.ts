@@ -7,11 +7,11 @@ export { DrawerStack } from './Home/DrawerStack';
 export { Home } from './Home';
 export { Login } from './Login';
 export { Team } from './Team';
+export { CreateInvoice } from './CreateInvoice';
+export { CreateInvoiceDetail } from './CreateInvoiceDetail';
+export { PaymentCash } from './PaymentCash';
+export { PDFViewScreen } from './PDFViewScreen';
 
 export const Location = PlaceholderScreen;
 export const RNMapBoxNavigation = PlaceholderScreen;
-export const PaymentCash = PlaceholderScreen;
-export const PDFViewScreen = PlaceholderScreen;
 export const MorningJobs = PlaceholderScreen;
-export const CreateInvoice = PlaceholderScreen;
-export const CreateInvoiceDetail = PlaceholderScreen;
