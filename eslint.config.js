@@ -9,6 +9,7 @@ const deviceOnly = [
   '@notifee/react-native',
   'react-native-maps',
   'expo-secure-store',
+  'expo-clipboard',
 ];
 
 module.exports = defineConfig([

@@ -7,13 +7,13 @@ export type AuthStackParamList = {
 // Parameters are filled in as the screens behind them are built.
 export type HomeStackParamList = {
   Home: undefined;
-  Location: undefined;
-  JobDetails: undefined;
+  Location: { job: Job };
+  JobDetails: { job: Job };
   JobNotificationDetail: { jobs?: Job[] } | undefined;
   JobDetailsById: { id?: number } | undefined;
   RNMapBoxNavigation: undefined;
-  CreateInvoice: { orderId?: number | string } | undefined;
+  CreateInvoice: { orderId: Job['order'] };
   CreateInvoiceDetail: undefined;
-  PDFViewScreen: { pdf: string; name: string } | undefined;
+  PDFViewScreen: { pdf: string; name: string };
   allJobs: undefined;
 };

@@ -1,8 +1,8 @@
 import { PlaceholderScreen } from './Placeholder';
 
+export { Home } from './Home';
 export { Login } from './Login';
 
-export const Home = PlaceholderScreen;
 export const Location = PlaceholderScreen;
 export const JobDetails = PlaceholderScreen;
 export const JobNotificationDetail = PlaceholderScreen;

@@ -15,6 +15,7 @@ export {
   setFilteredPending,
   setPendingJobs,
   setSearchValue,
+  updatePageType,
 } from './jobListActions';
 export {
   acceptJob,

@@ -6,7 +6,7 @@ import { showToast } from '@/services/toast';
 import type { Job, JobPage } from '@/services/types';
 
 import * as T from '../actionTypes';
-import type { AppAction, AppDispatch, AppThunk } from '../types';
+import type { AppAction, AppDispatch, AppThunk, PageType } from '../types';
 import { isJobList, readJobPage, runCallback, withIdleFlags } from './serverAnswers';
 
 export type RefreshCallback = (refreshing: boolean) => void;
@@ -216,4 +216,11 @@ export const setFilteredCompleted = (jobs: Job[]): AppAction<Job[]> => ({
 export const setSearchValue = (text: string): AppAction<string> => ({
   type: T.SET_SEARCH_VALUE,
   payload: text,
+});
+
+export const updatePageType = (
+  pageType: PageType,
+): { type: typeof T.UPDATE_PAGE_TYPE; payload: PageType } => ({
+  type: T.UPDATE_PAGE_TYPE,
+  payload: pageType,
 });
