@@ -1,8 +1,9 @@
 module.exports = function (api) {
-  api.cache(true);
+  const test = api.env('test');
+  api.cache.using(() => test);
   return {
     presets: ['babel-preset-expo'],
-    // Jest loads modules with require: the lazily imported screens and icon sets load the same way.
-    env: { test: { plugins: ['@babel/plugin-transform-dynamic-import'] } },
+    // Jest runs modules as CommonJS: lazily loaded parts load with require there.
+    plugins: test ? ['@babel/plugin-transform-dynamic-import'] : [],
   };
 };

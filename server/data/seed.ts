@@ -87,6 +87,18 @@ export function seedDataset(name: DatasetName, now: Date, settings: Settings): D
   return dataset;
 }
 
+/** A job newly assigned to a driver, with the next free job id and order number. */
+export function assignNewJob(dataset: Dataset, driverId: number, day: Dayjs, plan: JobPlan): Job {
+  const cast = castOf(dataset.name);
+  const stored = [...dataset.jobs.values()];
+  const id = Math.max(cast.firstJobId - 1, ...stored.map((entry) => entry.job.id)) + 1;
+  const order =
+    Math.max(cast.firstOrder - 1, ...stored.map((entry) => Number(entry.job.order) || 0)) + 1;
+  const job = buildJob(cast, id, order, day, plan, stored.length);
+  dataset.jobs.set(id, { driverId, day: day.format('YYYY-MM-DD'), job });
+  return job;
+}
+
 function buildJob(
   cast: Cast,
   id: number,
@@ -156,4 +168,38 @@ function addSeedPayment(
       notes: paid.notes ?? '',
     },
   });
+}
+
+const BUSY_DAY_SERVICES = ['Home Cleaning', 'Laundry', 'Deep Cleaning', 'Babysitting'];
+
+/**
+ * A day as crowded as a test asks: the demo driver's jobs of that day become `count` jobs of
+ * one status, spread from 07:00 to 21:00 so that mornings come before evenings.
+ */
+export function fillDay(dataset: Dataset, day: Dayjs, count: number, status: number): void {
+  const date = day.format('YYYY-MM-DD');
+  for (const [id, stored] of dataset.jobs) {
+    if (stored.driverId === DEMO_DRIVER_ID && stored.day === date) dataset.jobs.delete(id);
+  }
+  const cast = castOf(dataset.name);
+  const jobs = [...dataset.jobs.values()].map((stored) => stored.job);
+  const firstId = Math.max(cast.firstJobId, ...jobs.map((job) => job.id)) + 1;
+  const firstOrder = Math.max(cast.firstOrder, ...jobs.map((job) => Number(job.order) || 0)) + 1;
+  const span = 14 * 60;
+  for (let index = 0; index < count; index += 1) {
+    const minutes = 7 * 60 + Math.floor((index * span) / count);
+    const time = `${Math.floor(minutes / 60)}:${String(minutes % 60).padStart(2, '0')}`;
+    const plan: JobPlan = {
+      time,
+      status,
+      service: BUSY_DAY_SERVICES[index % BUSY_DAY_SERVICES.length],
+      dueAmount: index % 2 === 0 ? 0 : '25.00',
+      totalAmount: 100,
+      paymentMethod: index % 3,
+      agents: 1 + (index % 3),
+      duration: 2,
+    };
+    const job = buildJob(cast, firstId + index, firstOrder + index, day, plan, index);
+    dataset.jobs.set(job.id, { driverId: DEMO_DRIVER_ID, day: date, job });
+  }
 }

@@ -3,7 +3,7 @@ import { TransitionPresets, createStackNavigator } from '@react-navigation/stack
 import {
   CreateInvoice,
   CreateInvoiceDetail,
-  Home,
+  DrawerStack,
   JobDetails,
   JobDetailsById,
   JobNotificationDetail,
@@ -18,13 +18,18 @@ import type { HomeStackParamList } from './routes';
 
 const Stack = createStackNavigator<HomeStackParamList>();
 
+// In a browser a card that fills the page grows with its content and scrolls the page; the
+// signed-in screens scroll their own lists, so each card keeps the screen's height.
+const screenOptions = {
+  headerShown: false,
+  cardStyle: { flex: 1 },
+  ...TransitionPresets.SlideFromRightIOS,
+};
+
 export function HomeStack() {
   return (
-    <Stack.Navigator
-      screenOptions={{ headerShown: false, ...TransitionPresets.SlideFromRightIOS }}
-      screenLayout={lazyScreenLayout}
-    >
-      <Stack.Screen name="Home" component={Home} />
+    <Stack.Navigator screenOptions={screenOptions} screenLayout={lazyScreenLayout}>
+      <Stack.Screen name="Home" component={DrawerStack} />
       <Stack.Screen name="Location" component={Location} />
       <Stack.Screen name="JobDetails" component={JobDetails} />
       <Stack.Screen name="JobNotificationDetail" component={JobNotificationDetail} />

@@ -8,6 +8,7 @@ import type { RootState } from '@/store/types';
 
 import { AuthStack } from './AuthStack';
 import { lazyScreenLayout } from './lazyScreens';
+import { navigationRef } from './navigationRef';
 
 // The signed-in stack loads with the first sign-in, never before the login form.
 const HomeStack = lazyScreen(() => import('./HomeStack'), 'HomeStack');
@@ -21,7 +22,7 @@ export function NavContainer() {
   });
 
   return (
-    <NavigationContainer>
+    <NavigationContainer ref={navigationRef}>
       {lazyScreenLayout({ children: auth.isAuthenticated ? <HomeStack /> : <AuthStack /> })}
     </NavigationContainer>
   );

@@ -1,11 +1,13 @@
 // Route names to screens. Login loads with the app; every signed-in screen loads the first time
 // it is shown, in a chunk of its own on the web, so that the libraries behind those screens
 // (maps, calendars, PDF) are never in the way of the login form. A new signed-in screen is a
-// module src/screens/<Name>/index.tsx exporting <Name>, added here with lazyScreen.
+// module src/screens/<Name>/index.tsx exporting <Name>, added here with lazyScreen; importing
+// it directly from app code would load it with the app again.
 import { lazyScreen } from './lazyScreen';
 
 export { Login } from './Login';
 
+export const DrawerStack = lazyScreen(() => import('./Home/DrawerStack'), 'DrawerStack');
 export const Home = lazyScreen(() => import('./Home'), 'Home');
 export const Location = lazyScreen(() => import('./Location'), 'Location');
 export const JobDetails = lazyScreen(() => import('./JobDetails'), 'JobDetails');

@@ -1,4 +1,14 @@
-import { PlaceholderScreen } from '../Placeholder';
+import { useSelector } from 'react-redux';
 
-/** Stands in until the screen is built. */
-export const JobDetails = PlaceholderScreen;
+import { isJob } from '@/store/actions/serverAnswers';
+import type { RootState } from '@/store/types';
+
+import { JobDetailsView } from './JobDetailsView';
+
+/** The current job in full; every opener stores it before navigating here. */
+export function JobDetails() {
+  const job = useSelector((state: RootState) => state.Home.jobItemDetails);
+  // Nothing stored (a reload of the page, say): there is no job to show.
+  if (!isJob(job)) return null;
+  return <JobDetailsView job={job} variant="current" />;
+}
