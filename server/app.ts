@@ -2,6 +2,7 @@ import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { registerApi } from './api';
+import { securityHeaders } from './headers';
 import { parseQuery } from './query';
 import { sendDetail, sendNotFound } from './replies';
 import { loadSettings, type Settings } from './settings';
@@ -34,11 +35,21 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const settings = loadSettings(options.env);
   const state = createState(settings, options.now ?? (() => new Date()));
   // No logger: requests carry keys, cookies and signatures.
+  const timeout = settings.requestTimeoutMs;
   const app = Fastify({
     logger: false,
     bodyLimit: JSON_LIMIT,
+    // A request whose headers or body stall is answered 408 and its connection closed. Node
+    // looks for them every connectionsCheckingInterval, 30 s unless told.
+    requestTimeout: timeout,
+    http: {
+      requestTimeout: timeout,
+      connectionsCheckingInterval: Math.max(10, Math.min(1000, Math.floor(timeout / 4))),
+    },
     routerOptions: { ignoreTrailingSlash: true, querystringParser: parseQuery },
   });
+  // First, so that every answer carries them.
+  securityHeaders(app, settings.serviceOrigins);
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const known = error.code ? CLIENT_ERRORS[error.code] : undefined;
