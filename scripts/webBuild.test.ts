@@ -36,7 +36,8 @@ async function exportWeb(outputDir: string, settings: Record<string, string> = {
   }
   await run(
     path.join(ROOT, 'node_modules/.bin/expo'),
-    ['export', '-p', 'web', '--output-dir', outputDir],
+    // Few workers: the other test projects run beside it.
+    ['export', '-p', 'web', '--output-dir', outputDir, '--max-workers', '2'],
     { cwd: ROOT, env: { ...env, ...settings }, maxBuffer: 16 * 1024 * 1024 },
   );
 }

@@ -3,6 +3,8 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { registerApi } from './api';
 import { securityHeaders } from './headers';
+import { mapsRoutes } from './maps/routes';
+import { registerPush } from './push/routes';
 import { parseQuery } from './query';
 import { sendDetail, sendNotFound } from './replies';
 import { loadSettings, type Settings } from './settings';
@@ -34,9 +36,9 @@ const CLIENT_ERRORS: Record<string, [number, string]> = {
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const settings = loadSettings(options.env);
   const state = createState(settings, options.now ?? (() => new Date()));
-  // No logger: requests carry keys, cookies and signatures.
   const timeout = settings.requestTimeoutMs;
   const app = Fastify({
+    // No logger: requests carry keys, cookies and signatures.
     logger: false,
     bodyLimit: JSON_LIMIT,
     // A request whose headers or body stall is answered 408 and its connection closed. Node
@@ -63,13 +65,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(fastifyMultipart, {
     limits: { fileSize: UPLOAD_LIMIT, files: 4, fields: 8, parts: 12, fieldSize: 64 * 1024 },
   });
+  const testHooks = options.testHooks ?? settings.testHooks;
   // Before the API, so the log and the faults see every request first.
-  if (options.testHooks ?? settings.testHooks) registerTestHooks(app, state);
+  if (testHooks) registerTestHooks(app, state);
 
   await registerApi(app, state, 'production');
   await registerApi(app, state, 'staging');
+  mapsRoutes(app, state, testHooks);
   webPages(app, state, 'production');
   webPages(app, state, 'staging');
+  registerPush(app, state, testHooks);
 
   if (options.webRoot) await registerWebBuild(app, options.webRoot);
   app.setNotFoundHandler((request, reply) => {

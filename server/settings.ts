@@ -16,6 +16,8 @@ export interface Settings {
   requestTimeoutMs: number;
   /** Origins of the services the web app talks to besides this server, for its page policy. */
   serviceOrigins: string[];
+  /** The maps key the stand-in's maps services accept; any key when empty. */
+  mapsApiKey: string;
 }
 
 // The build settings whose addresses the app fetches from, streams from or frames.
@@ -69,6 +71,7 @@ export function loadSettings(overrides: Partial<Settings> = {}): Settings {
     testHooks: env['STANDIN_TEST_HOOKS'] === '1',
     requestTimeoutMs: wholeNumber('REQUEST_TIMEOUT_MS', env['REQUEST_TIMEOUT_MS'], 30_000),
     serviceOrigins: originsOf(env),
+    mapsApiKey: env['EXPO_PUBLIC_GOOGLE_MAPS_API_KEY'] ?? '',
     ...overrides,
   };
   // Without both the server could not tell the app's requests from anyone else's.
