@@ -95,7 +95,9 @@ function cameraOfRegion(region: RegionTarget, size: Size, from?: Camera): Camera
   };
 }
 
-const ease = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
+// Ease-out: a move that the next one interrupts (a camera following fixes) has already covered
+// most of its way, so the camera keeps up with the driver.
+const ease = (t: number) => 1 - (1 - t) ** 3;
 
 let shapeOrder = 0;
 
