@@ -3,7 +3,7 @@ import { TransitionPresets, createStackNavigator } from '@react-navigation/stack
 import {
   CreateInvoice,
   CreateInvoiceDetail,
-  Home,
+  DrawerStack,
   JobDetails,
   JobDetailsById,
   JobNotificationDetail,
@@ -19,8 +19,16 @@ const Stack = createStackNavigator<HomeStackParamList>();
 
 export function HomeStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false, ...TransitionPresets.SlideFromRightIOS }}>
-      <Stack.Screen name="Home" component={Home} />
+    <Stack.Navigator
+      screenOptions={{
+        headerShown: false,
+        ...TransitionPresets.SlideFromRightIOS,
+        // In a browser the card would otherwise grow with its content and scroll the page,
+        // pushing a screen's fixed bottom bar out of view.
+        cardStyle: { flex: 1 },
+      }}
+    >
+      <Stack.Screen name="Home" component={DrawerStack} />
       <Stack.Screen name="Location" component={Location} />
       <Stack.Screen name="JobDetails" component={JobDetails} />
       <Stack.Screen name="JobNotificationDetail" component={JobNotificationDetail} />

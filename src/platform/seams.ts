@@ -5,16 +5,22 @@
 import type { ForwardRefExoticComponent, ReactNode, RefAttributes } from 'react';
 import type { ComponentProvider } from 'react-native';
 
+import type { ReportContent } from '@/services/paymentsReport';
 import type { ReceiptFile } from '@/services/types';
 
 import type { AlertButton, AlertOptions } from './alertTypes';
 import type { CircleProps, MapHandle, MapViewProps, MarkerProps, PolylineProps } from './mapTypes';
 import type {
+  InitialNotification,
   LocalNotification,
   NotificationChannel,
   NotificationEventHandler,
+  NotificationEventType,
+  Unsubscribe,
 } from './notificationTypes';
-import type { PushHandler } from './pushTypes';
+import type { DownloadPermission, DownloadProgress, PdfViewProps } from './pdfDocumentTypes';
+import type { PushHandler, PushPermission } from './pushTypes';
+import type { ReceiptCheck } from './receiptPickerTypes';
 
 export interface AlertSeam {
   showAlert: (
@@ -27,8 +33,17 @@ export interface AlertSeam {
   AlertHost: () => ReactNode;
 }
 
+export interface AppInfoSeam {
+  buildNumber: () => string | null;
+  platformName: () => string;
+}
+
 export interface AppFrameSeam {
   AppFrame: (props: { children: ReactNode }) => ReactNode;
+}
+
+export interface ClipboardSeam {
+  copyText: (text: string) => Promise<boolean>;
 }
 
 export interface LayoutSeam {
@@ -52,15 +67,41 @@ export interface NotificationsSeam {
   createChannel: (channel: NotificationChannel) => Promise<string>;
   displayNotification: (notification: LocalNotification) => Promise<string>;
   onBackgroundEvent: (handler: NotificationEventHandler) => void;
+  onForegroundEvent: (handler: NotificationEventHandler) => Unsubscribe;
+  getInitialNotification: () => Promise<InitialNotification | null>;
   cancelAllNotifications: () => Promise<void>;
+  NotificationEventType: typeof NotificationEventType;
+}
+
+export interface PdfDocumentSeam {
+  /** Shows a PDF from an address or a local file's URI. */
+  PdfView: (props: PdfViewProps) => ReactNode;
+  requestDownloadPermission: () => Promise<DownloadPermission>;
+  /** Saves a complete 2xx answer (or a local file) into the downloads; rejects and keeps nothing otherwise. */
+  saveDocument: (source: string, fileName: string, onProgress: DownloadProgress) => Promise<void>;
 }
 
 export interface PushSeam {
   setBackgroundMessageHandler: (handler: PushHandler) => void;
+  requestPermission: () => Promise<PushPermission>;
+  getToken: () => Promise<string>;
+  onTokenRefresh: (listener: (token: string) => void) => Unsubscribe;
+  onMessage: (handler: PushHandler) => Unsubscribe;
 }
 
 export interface ReceiptFormSeam {
   receiptForm: (receipt: ReceiptFile, fileName: string) => Promise<FormData>;
+}
+
+export interface ReceiptPickerSeam {
+  requestStoragePermission: () => Promise<boolean>;
+  pickReceipt: () => Promise<ReceiptFile | null>;
+  checkReceipt: (receipt: ReceiptFile) => Promise<ReceiptCheck>;
+}
+
+export interface ReportPdfSeam {
+  /** Turns the payments report into a PDF file and answers the address the viewer opens. */
+  writeReportPdf: (html: string, content: ReportContent) => Promise<string>;
 }
 
 export interface RegisterRootSeam {
@@ -86,8 +127,12 @@ type Implements<
 export type SeamsMatch = [
   Implements<AlertSeam, typeof import('./alert')>,
   Implements<AlertSeam, typeof import('./alert.web')>,
+  Implements<AppInfoSeam, typeof import('./appInfo')>,
+  Implements<AppInfoSeam, typeof import('./appInfo.web')>,
   Implements<AppFrameSeam, typeof import('./AppFrame')>,
   Implements<AppFrameSeam, typeof import('./AppFrame.web')>,
+  Implements<ClipboardSeam, typeof import('./clipboard')>,
+  Implements<ClipboardSeam, typeof import('./clipboard.web')>,
   Implements<LayoutSeam, typeof import('./layout')>,
   Implements<LayoutSeam, typeof import('./layout.web')>,
   Implements<LinksSeam, typeof import('./links')>,
@@ -96,10 +141,16 @@ export type SeamsMatch = [
   Implements<MapSeam, typeof import('./map.web')>,
   Implements<NotificationsSeam, typeof import('./notifications')>,
   Implements<NotificationsSeam, typeof import('./notifications.web')>,
+  Implements<PdfDocumentSeam, typeof import('./pdfDocument')>,
+  Implements<PdfDocumentSeam, typeof import('./pdfDocument.web')>,
   Implements<PushSeam, typeof import('./push')>,
   Implements<PushSeam, typeof import('./push.web')>,
   Implements<ReceiptFormSeam, typeof import('./receiptForm')>,
   Implements<ReceiptFormSeam, typeof import('./receiptForm.web')>,
+  Implements<ReceiptPickerSeam, typeof import('./receiptPicker')>,
+  Implements<ReceiptPickerSeam, typeof import('./receiptPicker.web')>,
+  Implements<ReportPdfSeam, typeof import('./reportPdf')>,
+  Implements<ReportPdfSeam, typeof import('./reportPdf.web')>,
   Implements<RegisterRootSeam, typeof import('./registerRoot')>,
   Implements<RegisterRootSeam, typeof import('./registerRoot.web')>,
   Implements<SecureStorageSeam, typeof import('./secureStorage')>,
