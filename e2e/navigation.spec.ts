@@ -16,8 +16,17 @@ type Controls = {
   map: { camera: (testID: string) => { zoom: number; heading: number; pitch: number } };
 };
 
-const controls = (page: Page) =>
-  page.waitForFunction(() => (window as unknown as { __brenn?: Controls }).__brenn?.navigationDemo);
+async function showDemo(page: Page) {
+  await page.goto('/');
+  await page.waitForFunction(
+    () => (window as unknown as { __brenn?: Controls }).__brenn?.navigationDemo,
+  );
+  await page.evaluate(
+    ([origin, destination]) =>
+      (window as unknown as { __brenn: Controls }).__brenn.navigationDemo.show(origin, destination),
+    [depot, job],
+  );
+}
 
 test.beforeEach(async ({ request }) => {
   await resetServer(request);
@@ -27,13 +36,7 @@ test('shows the route, follows the simulated drive with the banner and arrives',
   page,
   request,
 }) => {
-  await page.goto('/');
-  await controls(page);
-  await page.evaluate(
-    ([origin, destination]) =>
-      (window as unknown as { __brenn: Controls }).__brenn.navigationDemo.show(origin, destination),
-    [depot, job],
-  );
+  await showDemo(page);
 
   await expect(page.getByTestId('navigationDemo.status')).toHaveText('route');
   await expect(page.getByTestId('routeMarker.ORIGIN')).toBeVisible();
@@ -76,13 +79,7 @@ test('a route the service cannot find leaves the map without a route', async ({
   request,
 }) => {
   await request.post('/__test__/maps', { data: { service: 'directions', status: 'ZERO_RESULTS' } });
-  await page.goto('/');
-  await controls(page);
-  await page.evaluate(
-    ([origin, destination]) =>
-      (window as unknown as { __brenn: Controls }).__brenn.navigationDemo.show(origin, destination),
-    [depot, job],
-  );
+  await showDemo(page);
   await expect(page.getByTestId('navigationDemo.map')).toBeVisible();
   await page.waitForTimeout(1000);
   await expect(page.getByTestId('navigationDemo.status')).toHaveText('idle');
