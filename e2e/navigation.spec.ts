@@ -13,7 +13,14 @@ type Controls = {
     navigate: (pace?: object) => void;
     close: () => void;
   };
-  map: { camera: (testID: string) => { zoom: number; heading: number; pitch: number } };
+  map: {
+    camera: (testID: string) => {
+      center: { latitude: number; longitude: number };
+      zoom: number;
+      heading: number;
+      pitch: number;
+    };
+  };
 };
 
 async function showDemo(page: Page) {
@@ -84,4 +91,20 @@ test('a route the service cannot find leaves the map without a route', async ({
   await page.waitForTimeout(1000);
   await expect(page.getByTestId('navigationDemo.status')).toHaveText('idle');
   await expect(page.getByTestId('routeMarker.ORIGIN')).toHaveCount(0);
+
+  // The map still pans under the pointer.
+  const centre = () =>
+    page.evaluate(
+      () =>
+        (window as unknown as { __brenn: Controls }).__brenn.map.camera('navigationDemo.map')
+          .center,
+    );
+  const before = await centre();
+  await page.mouse.move(200, 400);
+  await page.mouse.down();
+  await page.mouse.move(200, 450, { steps: 5 });
+  await page.mouse.move(200, 500, { steps: 5 });
+  await page.mouse.up();
+  const after = await centre();
+  expect(after.latitude).toBeGreaterThan(before.latitude);
 });
