@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 
-/** Puts text on the device clipboard; false when the platform refused it. */
+/** Puts a text on the clipboard; false when the platform refuses. */
 export async function copyText(text: string): Promise<boolean> {
   try {
     return await Clipboard.setStringAsync(text);

@@ -1,25 +1,19 @@
+import * as Clipboard from 'expo-clipboard';
+
 import { exposeToTests } from './testBridge';
 
-// A headless or unfocused page may refuse the browser clipboard; the copy is still recorded,
-// so the flow behaves as on a phone and a test can read what was copied.
+// The browser's clipboard may refuse a page without focus or permission; the copy is recorded
+// all the same, so the flow goes on and a test can read what the app copied.
 let copied: string[] = [];
 
 export async function copyText(text: string): Promise<boolean> {
   copied = [...copied, text];
   try {
-    await globalThis.navigator?.clipboard?.writeText(text);
+    await Clipboard.setStringAsync(text);
   } catch {
-    // Only the record matters in the browser.
+    // recorded above
   }
   return true;
 }
 
-export function copiedTexts(): readonly string[] {
-  return copied;
-}
-
-export function resetClipboard(): void {
-  copied = [];
-}
-
-exposeToTests('clipboard', { copiedTexts, resetClipboard });
+exposeToTests('clipboard', { copiedTexts: (): readonly string[] => copied });

@@ -7,7 +7,7 @@ import { renderBoard } from '@/components/JobLists/testHarness';
 import { apiRequest } from '@/services/apiRequest';
 import type { Job } from '@/services/types';
 import * as T from '@/store/actionTypes';
-import { makeJob, reply } from '@/store/actions/jobFixtures';
+import { makeJob, reply } from '@/test/jobFixtures';
 
 import { BookingTabView } from '.';
 

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { openedLinks, resetLinks } from '@/platform/links.web';
+import { openedLinks, resetLinks } from '@/platform/linksStandIn';
 import { showToast } from '@/services/toast';
 import type { Job } from '@/services/types';
-import { makeJob } from '@/store/actions/jobFixtures';
+import { makeJob } from '@/test/jobFixtures';
 
 import { CompletedOrderItem } from './CompletedOrderItem';
 import { ConfirmedOrderItem } from './ConfirmedOrderItem';

@@ -8,7 +8,7 @@ import { showToast } from '@/services/toast';
 import type { Job } from '@/services/types';
 import * as T from '@/store/actionTypes';
 import { setPendingJobs } from '@/store/actions';
-import { makeJob, reply } from '@/store/actions/jobFixtures';
+import { makeJob, reply } from '@/test/jobFixtures';
 
 import { ConfirmedBooking } from './ConfirmedBooking';
 import { withBusyFlag } from './jobEdits';

@@ -12,11 +12,12 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { HomeStackParamList } from '@/navigation/routes';
+import { setNotch } from '@/store/actions/appActions';
 import { rootReducer } from '@/store/reducers';
 import type { AppAction, HomeState, RootState } from '@/store/types';
 
 export function boardStore(home: Partial<HomeState> = {}) {
-  const initial = rootReducer(undefined, { type: '@@test/init' }) as RootState;
+  const initial = rootReducer(undefined, setNotch(0));
   const actions: AppAction[] = [];
   const store = createAppStore({
     reducer: (state: RootState | undefined, action: AppAction) => {

@@ -10,7 +10,7 @@ import { showToast } from '@/services/toast';
 import type { PaymentRequest, ReceiptFile } from '@/services/types';
 
 import * as T from '../actionTypes';
-import { makeJob, reply } from './jobFixtures';
+import { makeJob, makePaymentRecord, reply } from '@/test/jobFixtures';
 import {
   getJobs,
   getPayments,
@@ -21,7 +21,7 @@ import {
   updateLocationInStore,
   updateToken,
 } from './paymentActions';
-import { recordingStore, type RecordingStore } from './recordingStore';
+import { recordingStore, type RecordingStore } from '@/test/recordingStore';
 
 jest.mock('@/services/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/services/apiRequest', () => ({
@@ -290,7 +290,7 @@ describe('getPayments and getJobs', () => {
   ])(
     'getPayments: %s toasts with the default duration, then empties the list',
     async (_, arrange) => {
-      store.setPayment({ calendarePaymentDate: '2030-05-17', Payments: [{ id: 3 } as never] });
+      store.setPayment({ calendarePaymentDate: '2030-05-17', Payments: [makePaymentRecord(3)] });
       arrange();
       await store.dispatch(getPayments('2030-05-17'));
       expect(store.log).toEqual([
@@ -310,7 +310,10 @@ describe('getPayments and getJobs', () => {
     request.mockResolvedValue(reply([makeJob(1)]));
     await store.dispatch(getJobs('2030-05-17'));
     expect(request).toHaveBeenCalledWith('/jobs?date=2030-05-17&status__in=0,1,2,3,4,7,8', 'GET');
-    expect(store.getState().Payment.allJobsPayment).toEqual([makeJob(1)]);
+    expect(store.getState().Payment).toMatchObject({
+      allJobsPayment: [makeJob(1)],
+      allJobsPaymentDay: '2030-05-17',
+    });
   });
 
   it('getJobs: a failure toasts with the default duration and keeps the last jobs', async () => {
