@@ -15,6 +15,9 @@ import { AgentsAndDistrictRow, IdAndAgentsRow, PaymentRow, TimeAndDurationRow } 
 import type { CardProps, ConfirmedCardHandlers, JobHandler } from './types';
 import { OrderIdRow, ValueBlock } from './ValueBlock';
 
+// The palette at full opacity, built once rather than on every draw of a card.
+const colors = Colors();
+
 interface StatusStep {
   title: string;
   color: ColorName;
@@ -66,7 +69,6 @@ function ConfirmedCard(props: CardProps & ConfirmedCardHandlers) {
     handleCopyOrderId,
     makeJobPendingAgain,
   } = props;
-  const colors = Colors();
   const step = nextStep(item.status);
   const busy = item.loading === true;
   const hasInvoice = Array.isArray(item.items) && item.items.length > 0;
@@ -121,7 +123,6 @@ function ConfirmedCard(props: CardProps & ConfirmedCardHandlers) {
 }
 
 function MakePendingBar({ job, onPress }: { job: Job; onPress: JobHandler }) {
-  const colors = Colors();
   const busy = job.pendingLoading === true;
   return (
     <Touchable
