@@ -289,7 +289,7 @@ test.describe('job details', () => {
   });
 });
 
-test.describe('log-out', () => {
+test.describe('drawer', () => {
   test.beforeEach(async ({ page }) => signIn(page));
 
   async function openLogOut(page: Page) {
@@ -298,7 +298,28 @@ test.describe('log-out', () => {
     await expect(page.getByTestId('logOut')).toBeVisible();
   }
 
-  test('of this device: back to sign-in without telling the server', async ({ page, request }) => {
+  test('lists the team: the agents of the day, each once', async ({ page }) => {
+    await page.getByTestId('header.menu').click();
+    await shot(page, 'drawer');
+    await page.getByTestId('drawer.team').click();
+    await expect(page.getByTestId('screen.Team')).toBeVisible();
+    await expect(page.getByTestId('team.member.0')).toBeVisible();
+    // The drawer slides away before the screen is looked at.
+    await expect
+      .poll(async () => {
+        const box = await page.getByTestId('drawer').boundingBox();
+        return box ? box.x + box.width : 0;
+      })
+      .toBeLessThanOrEqual(0);
+    const names = await page.locator('[data-testid^="team.member."]').allInnerTexts();
+    expect(new Set(names).size).toBe(names.length);
+    await shot(page, 'team');
+  });
+
+  test('logs out of this device: back to sign-in without telling the server', async ({
+    page,
+    request,
+  }) => {
     await openLogOut(page);
     await shot(page, 'log-out');
     await page.getByTestId('logOut.thisDevice.button').click();
@@ -307,7 +328,10 @@ test.describe('log-out', () => {
     expect(await page.evaluate(() => localStorage.getItem('IS_AUTHENTICATED'))).toBe('false');
   });
 
-  test('of all devices: the server is told, then back to sign-in', async ({ page, request }) => {
+  test('logs out of all devices: the server is told, then back to sign-in', async ({
+    page,
+    request,
+  }) => {
     await openLogOut(page);
     await page.getByTestId('logOut.allDevices.button').click();
     await expect(page.getByTestId('login.email.input')).toBeVisible();
