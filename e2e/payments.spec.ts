@@ -69,7 +69,8 @@ test("the day's payments, another day, and the report in the viewer", async ({
     if (sent.url().endsWith('.js')) chunks.push(new URL(sent.url()).pathname);
   });
   await signIn(page, request);
-  await navigate(page, 'PaymentCash');
+  await page.getByTestId('header.menu').click();
+  await page.getByTestId('drawer.payments').click();
 
   const rows = page.getByTestId(/^paymentCash\.row\./);
   await expect(rows).toHaveCount(3);
@@ -116,8 +117,12 @@ test("the day's payments, another day, and the report in the viewer", async ({
   await page.waitForTimeout(500);
   await shot(page, info, 'payments-report');
 
+  // "OK" returns to the drawer, which still shows the payments; its menu opens the drawer.
   await page.getByTestId('pdfView.ok.button').click();
-  await expect(page.getByTestId('screen.Home')).toBeVisible();
+  await expect(page.getByTestId('paymentCash.date')).toBeVisible();
+  await expect(page.getByText('Payment PDF')).toBeHidden();
+  await page.getByTestId('header.drawer.button').click();
+  await expect(page.getByTestId('drawer.jobs')).toBeVisible();
 });
 
 async function confirmedLaundryOrder(request: APIRequestContext, key: string) {
