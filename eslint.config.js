@@ -11,6 +11,8 @@ const deviceOnly = [
   'expo-secure-store',
   'expo-application',
   'expo-clipboard',
+  'expo-document-picker',
+  'expo-file-system',
 ];
 
 const deviceOnlyPatterns = deviceOnly.map((group) => ({

@@ -3,6 +3,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { registerApi } from './api';
 import { registerPush } from './push/routes';
+import { mapsRoutes } from './maps/routes';
 import { parseQuery } from './query';
 import { sendDetail, sendNotFound } from './replies';
 import { loadSettings, type Settings } from './settings';
@@ -59,6 +60,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   await registerApi(app, state, 'production');
   await registerApi(app, state, 'staging');
+  mapsRoutes(app, state, testHooks);
   webPages(app, state, 'production');
   webPages(app, state, 'staging');
   registerPush(app, state, testHooks);

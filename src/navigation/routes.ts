@@ -16,10 +16,10 @@ export type DrawerParamList = {
 // Parameters are filled in as the screens behind them are built.
 export type HomeStackParamList = {
   Home: NavigatorScreenParams<DrawerParamList> | undefined;
-  Location: undefined;
-  JobDetails: undefined;
+  Location: { job: Job };
+  JobDetails: { job: Job };
   JobNotificationDetail: { jobs?: Job[] } | undefined;
-  JobDetailsById: { id?: number } | undefined;
+  JobDetailsById: { jobId: number | string };
   RNMapBoxNavigation: undefined;
   CreateInvoice: { orderId?: number | string } | undefined;
   CreateInvoiceDetail: undefined;

@@ -2,12 +2,13 @@
 // (X.web.ts) must both export exactly these names with these types: a name that one side adds,
 // lacks or types otherwise fails the type check below. Controls a stand-in gives the tests
 // live in a module of their own (linksStandIn.ts, alertQueue.ts) or go through exposeToTests.
-import type { ReactNode } from 'react';
+import type { ForwardRefExoticComponent, ReactNode, RefAttributes } from 'react';
 import type { ComponentProvider } from 'react-native';
 
 import type { ReceiptFile } from '@/services/types';
 
 import type { AlertButton, AlertOptions } from './alertTypes';
+import type { CircleProps, MapHandle, MapViewProps, MarkerProps, PolylineProps } from './mapTypes';
 import type {
   InitialNotification,
   LocalNotification,
@@ -17,6 +18,7 @@ import type {
   Unsubscribe,
 } from './notificationTypes';
 import type { PushHandler, PushPermission } from './pushTypes';
+import type { ReceiptCheck } from './receiptPickerTypes';
 
 export interface AlertSeam {
   showAlert: (
@@ -51,6 +53,14 @@ export interface LinksSeam {
   openAppSettings: () => Promise<boolean>;
 }
 
+export interface MapSeam {
+  MapView: ForwardRefExoticComponent<MapViewProps & RefAttributes<MapHandle>>;
+  Marker: (props: MarkerProps) => ReactNode;
+  Polyline: (props: PolylineProps) => ReactNode;
+  Circle: (props: CircleProps) => ReactNode;
+  PROVIDER_GOOGLE: 'google';
+}
+
 export interface NotificationsSeam {
   createChannel: (channel: NotificationChannel) => Promise<string>;
   displayNotification: (notification: LocalNotification) => Promise<string>;
@@ -71,6 +81,12 @@ export interface PushSeam {
 
 export interface ReceiptFormSeam {
   receiptForm: (receipt: ReceiptFile, fileName: string) => Promise<FormData>;
+}
+
+export interface ReceiptPickerSeam {
+  requestStoragePermission: () => Promise<boolean>;
+  pickReceipt: () => Promise<ReceiptFile | null>;
+  checkReceipt: (receipt: ReceiptFile) => Promise<ReceiptCheck>;
 }
 
 export interface RegisterRootSeam {
@@ -106,12 +122,16 @@ export type SeamsMatch = [
   Implements<LayoutSeam, typeof import('./layout.web')>,
   Implements<LinksSeam, typeof import('./links')>,
   Implements<LinksSeam, typeof import('./links.web')>,
+  Implements<MapSeam, typeof import('./map')>,
+  Implements<MapSeam, typeof import('./map.web')>,
   Implements<NotificationsSeam, typeof import('./notifications')>,
   Implements<NotificationsSeam, typeof import('./notifications.web')>,
   Implements<PushSeam, typeof import('./push')>,
   Implements<PushSeam, typeof import('./push.web')>,
   Implements<ReceiptFormSeam, typeof import('./receiptForm')>,
   Implements<ReceiptFormSeam, typeof import('./receiptForm.web')>,
+  Implements<ReceiptPickerSeam, typeof import('./receiptPicker')>,
+  Implements<ReceiptPickerSeam, typeof import('./receiptPicker.web')>,
   Implements<RegisterRootSeam, typeof import('./registerRoot')>,
   Implements<RegisterRootSeam, typeof import('./registerRoot.web')>,
   Implements<SecureStorageSeam, typeof import('./secureStorage')>,
