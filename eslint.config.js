@@ -9,10 +9,14 @@ const deviceOnly = [
   '@notifee/react-native',
   'react-native-maps',
   'expo-secure-store',
-  'expo-application',
-  'expo-clipboard',
   'expo-document-picker',
   'expo-file-system',
+  'expo-application',
+  'expo-clipboard',
+  'expo-print',
+  'expo-file-system/*',
+  'react-native-pdf',
+  'react-native-blob-util',
 ];
 
 const deviceOnlyPatterns = deviceOnly.map((group) => ({

@@ -2,8 +2,8 @@ import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { registerApi } from './api';
-import { registerPush } from './push/routes';
 import { mapsRoutes } from './maps/routes';
+import { registerPush } from './push/routes';
 import { parseQuery } from './query';
 import { sendDetail, sendNotFound } from './replies';
 import { loadSettings, type Settings } from './settings';

@@ -5,3 +5,4 @@ export { AppUpdateModal } from './AppUpdateModal';
 export { ConfirmLogOutModal } from './DrawerContent/ConfirmLogOutModal';
 export { NotificationJobItem } from '@/screens/JobNotificationDetail/NotificationJobItem';
 export { TimeSlotModal } from './CalendarModal/TimeSlotModal';
+export { CalendarPaymentModal, PaymentDetailsModal } from './PaymentModals';

@@ -7,6 +7,7 @@ import type { RootState } from '@/store/types';
 
 import { AuthStack } from './AuthStack';
 import { HomeStack } from './HomeStack';
+import { navigationRef } from './navigationRef';
 
 export function NavContainer() {
   const auth = useSelector((state: RootState) => state.Auth);
@@ -17,7 +18,7 @@ export function NavContainer() {
   });
 
   return (
-    <NavigationContainer>
+    <NavigationContainer ref={navigationRef}>
       {auth.isAuthenticated ? <HomeStack /> : <AuthStack />}
     </NavigationContainer>
   );
