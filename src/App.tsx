@@ -10,6 +10,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import { loadAppFonts } from '@/components/ui/FontFamily';
 import { NoInternetModal } from '@/components/ui/NoInternetModal';
+import '@/navigation-engine/demo/register';
 import { NavContainer } from '@/navigation/NavContainer';
 import { AlertHost } from '@/platform/alert';
 import { AppFrame } from '@/platform/AppFrame';

@@ -8,7 +8,6 @@ import type { RootState } from '@/store/types';
 
 import { AuthStack } from './AuthStack';
 import { lazyScreenLayout } from './lazyScreens';
-import { navigationRef } from './navigationRef';
 
 // The signed-in stack loads with the first sign-in, never before the login form.
 const HomeStack = lazyScreen(() => import('./HomeStack'), 'HomeStack');
@@ -22,7 +21,7 @@ export function NavContainer() {
   });
 
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer>
       {lazyScreenLayout({ children: auth.isAuthenticated ? <HomeStack /> : <AuthStack /> })}
     </NavigationContainer>
   );
