@@ -7,6 +7,7 @@ import type { RootState } from '@/store/types';
 
 import { AuthStack } from './AuthStack';
 import { HomeStack } from './HomeStack';
+import { NavigationOverlayFrame } from './NavigationOverlayFrame';
 
 export function NavContainer() {
   const auth = useSelector((state: RootState) => state.Auth);
@@ -18,7 +19,14 @@ export function NavContainer() {
 
   return (
     <NavigationContainer>
-      {auth.isAuthenticated ? <HomeStack /> : <AuthStack />}
+      {auth.isAuthenticated ? (
+        <>
+          <HomeStack />
+          <NavigationOverlayFrame />
+        </>
+      ) : (
+        <AuthStack />
+      )}
     </NavigationContainer>
   );
 }

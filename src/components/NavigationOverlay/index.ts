@@ -1,0 +1,2 @@
+export { MapBoxBottomSheetModal } from './MapBoxBottomSheetModal';
+export const AnimatedMapBoxNavigation = () => null;
