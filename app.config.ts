@@ -6,6 +6,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const androidServices = process.env.GOOGLE_SERVICES_FILE;
   const iosServices = process.env.GOOGLE_SERVICE_INFO_PLIST;
   const firebase = androidServices || iosServices;
+  // The native map reads its key from the manifest and the plist; the same setting the web
+  // services use.
+  const mapsKey = process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY;
   return {
     ...config,
     name: 'BrennDriver',
@@ -14,6 +17,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: { ...config.ios, googleServicesFile: iosServices },
     plugins: [
       ...(config.plugins ?? []),
+      ['react-native-maps', { androidGoogleMapsApiKey: mapsKey, iosGoogleMapsApiKey: mapsKey }],
       ...(firebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
     ],
   };

@@ -57,3 +57,45 @@ jest.mock('react-native-root-toast', () => {
     default: Toast,
   };
 });
+
+// The native map draws nothing under jest: views that keep their props and children, and a map
+// whose camera calls are spies (the last mounted one is `__lastMap`).
+jest.mock('react-native-maps', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const mocks: { __lastMap: unknown } = { __lastMap: null };
+  class MapView extends React.Component {
+    animateToRegion = jest.fn();
+    animateCamera = jest.fn();
+    fitToCoordinates = jest.fn();
+    getCamera = jest.fn(async () => ({
+      center: { latitude: 0, longitude: 0 },
+      zoom: 10,
+      heading: 0,
+      pitch: 0,
+    }));
+    componentDidMount() {
+      mocks.__lastMap = this;
+    }
+    render() {
+      return React.createElement(View, this.props);
+    }
+  }
+  const part = (name: string) => {
+    const Part = (props: object) => React.createElement(View, props);
+    Part.displayName = name;
+    return Part;
+  };
+  return {
+    __esModule: true,
+    default: MapView,
+    Marker: part('Marker'),
+    Polyline: part('Polyline'),
+    Circle: part('Circle'),
+    PROVIDER_GOOGLE: 'google',
+    PROVIDER_DEFAULT: undefined,
+    get __lastMap() {
+      return mocks.__lastMap;
+    },
+  };
+});
