@@ -99,3 +99,9 @@ jest.mock('react-native-maps', () => {
     },
   };
 });
+
+// Sheets render their content in place; a test drives a snap through the sheet's onChange.
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...require('@gorhom/bottom-sheet/mock'),
+}));

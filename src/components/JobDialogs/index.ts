@@ -1,0 +1,2 @@
+export { DeclineModal, FailModal, PaymentModal, UpdatePriceModal } from './DialogStubs';
+export type { ReasonHandler } from './DialogStubs';
