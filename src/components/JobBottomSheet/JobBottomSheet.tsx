@@ -3,7 +3,8 @@ import { useCallback, useState, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getTime } from '@/components/JobCards/getTime';
-import { FontFamily, VectorIcons, type IconFamily } from '@/components/ui';
+import { FontFamily, VectorIcons } from '@/components/ui';
+import type { IconFamily } from '@/components/ui/VectorIcons';
 import { Colors } from '@/components/ui/Colors';
 import { scale } from '@/components/ui/scaling';
 import { customerName } from '@/services/customer';
