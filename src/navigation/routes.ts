@@ -7,11 +7,15 @@ export type AuthStackParamList = {
 // Parameters are filled in as the screens behind them are built.
 export type HomeStackParamList = {
   Home: undefined;
-  Location: undefined;
-  JobDetails: undefined;
+  Location: { job: Job };
+  JobDetails: { job: Job };
   JobNotificationDetail: { jobs?: Job[] } | undefined;
   JobDetailsById: { id?: number } | undefined;
-  RNMapBoxNavigation: undefined;
+  RNMapBoxNavigation: {
+    origin: [number, number];
+    destination: [number, number];
+    JobDetails: Job;
+  };
   CreateInvoice: { orderId?: number | string } | undefined;
   CreateInvoiceDetail: undefined;
   PDFViewScreen: { pdf: string; name: string } | undefined;

@@ -1,9 +1,9 @@
 import { PlaceholderScreen } from './Placeholder';
 
+export { Location } from './Location';
 export { Login } from './Login';
 
 export const Home = PlaceholderScreen;
-export const Location = PlaceholderScreen;
 export const JobDetails = PlaceholderScreen;
 export const JobNotificationDetail = PlaceholderScreen;
 export const JobDetailsById = PlaceholderScreen;

@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { rootReducer } from '@/store/reducers';
-import type { AppAction, RootState } from '@/store/types';
+import type { AppAction, AppDispatch, RootState } from '@/store/types';
 
 export type StateFields = { [K in keyof RootState]?: Partial<RootState[K]> };
 
@@ -28,6 +28,7 @@ export function mapTestStore(fields: StateFields = {}) {
   });
   return {
     store,
+    dispatch: store.dispatch as AppDispatch,
     actions,
     /** The plain actions' types and payloads, in order. */
     sent: () => actions.map((a) => [a.type, a.payload]),
