@@ -10,6 +10,5 @@ export const JobDetailsById = PlaceholderScreen;
 export const RNMapBoxNavigation = PlaceholderScreen;
 export const PaymentCash = PlaceholderScreen;
 export const PDFViewScreen = PlaceholderScreen;
-export const MorningJobs = PlaceholderScreen;
 export const CreateInvoice = PlaceholderScreen;
 export const CreateInvoiceDetail = PlaceholderScreen;
