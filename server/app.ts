@@ -2,6 +2,7 @@ import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { registerApi } from './api';
+import { mapsRoutes } from './maps/routes';
 import { parseQuery } from './query';
 import { sendDetail, sendNotFound } from './replies';
 import { loadSettings, type Settings } from './settings';
@@ -53,10 +54,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     limits: { fileSize: UPLOAD_LIMIT, files: 4, fields: 8, parts: 12, fieldSize: 64 * 1024 },
   });
   // Before the API, so the log and the faults see every request first.
-  if (options.testHooks ?? settings.testHooks) registerTestHooks(app, state);
+  const testHooks = options.testHooks ?? settings.testHooks;
+  if (testHooks) registerTestHooks(app, state);
 
   await registerApi(app, state, 'production');
   await registerApi(app, state, 'staging');
+  mapsRoutes(app, state, testHooks);
   webPages(app, state, 'production');
   webPages(app, state, 'staging');
 

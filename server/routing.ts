@@ -15,6 +15,17 @@ export const INVOICE_LOOKUP: Record<DatasetName, DatasetName[]> = {
   staging: ['staging', 'production'],
 };
 export const TEST_HOOKS_PREFIX = '/__test__/';
+/** Where the stand-in answers the maps web services (directions, geocoding). */
+export const MAPS_BASE = '/maps-service';
+
+export function isMapsUrl(url: string): boolean {
+  return url.startsWith(`${MAPS_BASE}/`);
+}
+
+/** The address without the value of its `key` parameter, for the request log. */
+export function redactKey(url: string): string {
+  return url.replace(/([?&]key=)[^&#]*/g, '$1REDACTED');
+}
 
 export function datasetOfUrl(url: string): DatasetName {
   return url === '/staging' || url.startsWith('/staging/') || url.startsWith('/staging?')

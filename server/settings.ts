@@ -12,6 +12,8 @@ export interface Settings {
   /** Builds below this number are told to update; 0 never forces an update. */
   minimumAppBuild: number;
   testHooks: boolean;
+  /** The maps key the stand-in's maps services accept; any key when empty. */
+  mapsApiKey: string;
 }
 
 export const REPO_ROOT = path.resolve(__dirname, '..');
@@ -44,6 +46,7 @@ export function loadSettings(overrides: Partial<Settings> = {}): Settings {
     ),
     minimumAppBuild: wholeNumber('MINIMUM_APP_BUILD', env['MINIMUM_APP_BUILD'], 0),
     testHooks: env['STANDIN_TEST_HOOKS'] === '1',
+    mapsApiKey: env['EXPO_PUBLIC_GOOGLE_MAPS_API_KEY'] ?? '',
     ...overrides,
   };
   // Without both the server could not tell the app's requests from anyone else's.

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { asRecord, sendFieldErrors, sendNotAnObject } from '../replies';
-import { datasetOfUrl, isApiUrl, TEST_HOOKS_PREFIX } from '../routing';
+import { datasetOfUrl, isApiUrl, isMapsUrl, redactKey, TEST_HOOKS_PREFIX } from '../routing';
 import { seedAll, type ServerState } from '../state';
 
 import { FaultQueue, parseFault, type Fault } from './faults';
@@ -30,8 +30,9 @@ export function registerTestHooks(app: FastifyInstance, state: ServerState): voi
 
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
     const url = request.url;
-    if (!isApiUrl(url) && !request.routeOptions.config.webPage) return;
-    log.add({ dataset: datasetOfUrl(url), method: request.method, path: url });
+    if (!isApiUrl(url) && !isMapsUrl(url) && !request.routeOptions.config.webPage) return;
+    // The maps services' addresses carry the maps key.
+    log.add({ dataset: datasetOfUrl(url), method: request.method, path: redactKey(url) });
     const fault = faults.take(url);
     if (fault) return strike(fault, reply);
   });

@@ -8,7 +8,7 @@ import NativeMapView, {
 
 import type { CircleProps, MapHandle, MapViewProps, MarkerProps, PolylineProps } from './mapTypes';
 
-export type { Camera, LatLng, MapHandle, Region } from './mapTypes';
+export type { Camera, LatLng, MapHandle, Region, RegionTarget } from './mapTypes';
 export const PROVIDER_GOOGLE = 'google';
 
 export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(
@@ -19,7 +19,13 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(
   useImperativeHandle(
     ref,
     (): MapHandle => ({
-      animateToRegion: (region, duration) => map.current?.animateToRegion(region, duration),
+      animateToRegion: ({ latitudeDelta, longitudeDelta, ...center }, duration) => {
+        if (latitudeDelta !== undefined && longitudeDelta !== undefined) {
+          map.current?.animateToRegion({ ...center, latitudeDelta, longitudeDelta }, duration);
+        } else {
+          map.current?.animateCamera({ center }, { duration });
+        }
+      },
       // The library dropped its own viewing-angle call: a tilt is a camera move.
       animateToViewingAngle: (angle, duration) =>
         map.current?.animateCamera({ pitch: angle }, { duration }),

@@ -38,7 +38,7 @@ import type {
   MapViewProps,
   MarkerProps,
   PolylineProps,
-  Region,
+  RegionTarget,
 } from './mapTypes';
 import { exposeToTests } from './testBridge';
 
@@ -46,7 +46,7 @@ import { exposeToTests } from './testBridge';
 // a grid, the lines and circles in an SVG and the markers as views at their projected places,
 // and moves a camera the way the native map does, so screens and the engine behave the same.
 
-export type { Camera, LatLng, MapHandle, Region } from './mapTypes';
+export type { Camera, LatLng, MapHandle, Region, RegionTarget } from './mapTypes';
 export const PROVIDER_GOOGLE = 'google';
 
 const DEFAULT_DURATION_MS = 500;
@@ -80,10 +80,16 @@ function groundColour(style: MapStyleElement[] | undefined): string {
   return typeof colour === 'string' ? colour : GROUND;
 }
 
-function cameraOfRegion(region: Region, size: Size, from?: Camera): Camera {
+function cameraOfRegion(region: RegionTarget, size: Size, from?: Camera): Camera {
+  const { latitudeDelta, longitudeDelta } = region;
+  const spans =
+    latitudeDelta !== undefined && longitudeDelta !== undefined
+      ? { ...region, latitudeDelta, longitudeDelta }
+      : undefined;
+  const zoom = spans && size.width > 0 ? zoomForRegion(spans, size) : from?.zoom;
   return {
     center: { latitude: region.latitude, longitude: region.longitude },
-    zoom: size.width > 0 ? zoomForRegion(region, size) : 10,
+    zoom: zoom ?? 10,
     heading: from?.heading ?? 0,
     pitch: from?.pitch ?? 0,
   };

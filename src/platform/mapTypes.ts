@@ -48,9 +48,12 @@ export interface MapPressEvent {
   nativeEvent: { coordinate: LatLng };
 }
 
+/** A region to move to; without spans the camera keeps its zoom and only moves its centre. */
+export type RegionTarget = LatLng & Partial<Pick<Region, 'latitudeDelta' | 'longitudeDelta'>>;
+
 /** What a screen or the engine may call on a mounted map. */
 export interface MapHandle {
-  animateToRegion(region: Region, duration?: number): void;
+  animateToRegion(region: RegionTarget, duration?: number): void;
   /** Tilts the camera, keeping everything else. */
   animateToViewingAngle(angle: number, duration?: number): void;
   animateCamera(camera: Partial<Camera>, options?: { duration?: number }): void;

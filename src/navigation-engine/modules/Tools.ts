@@ -34,8 +34,9 @@ export function toQueryParams(record: Record<string, QueryValue>): string {
  * Lays `over` on `base`, skipping keys whose value is undefined, so `{mode: undefined}` keeps
  * the base's mode.
  */
-export function layOver<T extends Record<string, unknown>>(base: T, over: unknown): T {
-  const merged: Record<string, unknown> = { ...base };
+export function layOver<T extends object>(base: T, over: unknown): T {
+  const merged: Record<string, unknown> = {};
+  Object.assign(merged, base);
   if (over && typeof over === 'object' && !Array.isArray(over)) {
     for (const [key, value] of Object.entries(over)) {
       if (value !== undefined) merged[key] = value;
