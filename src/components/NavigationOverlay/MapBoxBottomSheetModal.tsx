@@ -1,16 +1,17 @@
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import { useCallback, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { FontFamily, VectorIcons } from '@/components/ui';
 import { Colors } from '@/components/ui/Colors';
 import { scale } from '@/components/ui/scaling';
 import { customerName, customerPhone } from '@/services/customer';
 import { callCustomer, chatWithCustomer } from '@/services/links';
-import type { Job } from '@/services/types';
 import { mapboxStateChange } from '@/store/actions/mapBoxActions';
-import type { AppDispatch, RootState } from '@/store/types';
+import type { AppDispatch } from '@/store/types';
+
+import { useGuidanceJob } from './guidanceJob';
 
 export interface MapBoxBottomSheetModalProps {
   setIsBottomModalOpened: (open: boolean) => void;
@@ -25,7 +26,7 @@ export function MapBoxBottomSheetModal({
   ref,
 }: MapBoxBottomSheetModalProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const job = useSelector((state: RootState) => state.MapBox.job_detail) as Partial<Job>;
+  const job = useGuidanceJob();
   const [index, setIndex] = useState(0);
   const colors = Colors();
 

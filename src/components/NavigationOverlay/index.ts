@@ -1,2 +1,2 @@
+export { AnimatedMapBoxNavigation } from './AnimatedMapBoxNavigation';
 export { MapBoxBottomSheetModal } from './MapBoxBottomSheetModal';
-export const AnimatedMapBoxNavigation = () => null;

@@ -25,7 +25,7 @@ import {
   updateLocation,
   updateLocationInStore,
 } from '@/store/actions';
-import { mapboxStateChange } from '@/store/actions/mapBoxActions';
+import { mapboxStateChange, stopNavigation } from '@/store/actions/mapBoxActions';
 import { toLocationUpdate } from '@/store/actions/paymentActions';
 import type { AppDispatch, RootState } from '@/store/types';
 
@@ -34,12 +34,6 @@ import { needsPayment, statusButtons } from './statusButtons';
 
 const LATITUDE_DELTA = 0.0922;
 const CAMERA_MS = 700;
-
-/** Ends guidance, as the overlay's own back arrow does. */
-export function endGuidance(dispatch: AppDispatch): void {
-  dispatch(mapboxStateChange({ isNavigating: false, bottom: false, start: false }));
-  dispatch(mapboxStateChange({ destination: [], origin: [], job_detail: [] }));
-}
 
 /** The current job on a map: the driver's route to it, its sheet and its status buttons. */
 export function Location() {
@@ -174,7 +168,7 @@ export function Location() {
           {
             text: 'YES',
             onPress: () => {
-              endGuidance(dispatch);
+              dispatch(stopNavigation());
               navigation.goBack();
             },
           },

@@ -1,5 +1,5 @@
 import * as T from '../actionTypes';
-import type { AppAction, LngLat, MapBoxState } from '../types';
+import type { AppAction, AppThunk, LngLat, MapBoxState } from '../types';
 
 export const mapboxStateChange = (
   payload: Partial<MapBoxState>,
@@ -20,3 +20,9 @@ export const setOrigin = (payload: LngLat): AppAction<LngLat> => ({ type: T.SAVE
 export const setJobDetails = (
   payload: MapBoxState['job_detail'],
 ): AppAction<MapBoxState['job_detail']> => ({ type: T.SAVE_JOB_DETAIL, payload });
+
+/** Ends in-app guidance: the overlay closes and forgets its route and job. */
+export const stopNavigation = (): AppThunk => (dispatch) => {
+  dispatch(mapboxStateChange({ isNavigating: false, bottom: false, start: false }));
+  dispatch(mapboxStateChange({ destination: [], origin: [], job_detail: [] }));
+};
