@@ -21,7 +21,11 @@ export const MapStyle: MapStyleElement[] = [
     elementType: 'geometry.stroke',
     stylers: [{ color: '#9a9a9a' }, { weight: 0.5 }],
   },
-  { featureType: 'road.arterial', elementType: 'labels.text.fill', stylers: [{ color: '#757575' }] },
+  {
+    featureType: 'road.arterial',
+    elementType: 'labels.text.fill',
+    stylers: [{ color: '#757575' }],
+  },
   { featureType: 'road.highway', elementType: 'geometry', stylers: [{ color: '#dadada' }] },
   { featureType: 'road.highway', elementType: 'labels.text.fill', stylers: [{ color: '#616161' }] },
   { featureType: 'road.local', elementType: 'labels.text.fill', stylers: [{ color: '#9e9e9e' }] },

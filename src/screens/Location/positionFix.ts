@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 
-import { askLocationPermission } from '@/services/locationPermission';
+import { askLocationPermission } from '@/screens/Login/locationPermission';
 import type { UserLocation } from '@/services/types';
 
 const FIX_OPTIONS: Location.LocationOptions = {

@@ -19,7 +19,7 @@ import { showToast } from '@/services/toast';
 import { LoginAction } from '@/store/actions/authActions';
 import type { AppDispatch, RootState } from '@/store/types';
 
-import { askLocationPermission } from '@/services/locationPermission';
+import { askLocationPermission } from './locationPermission';
 
 // The texts are checked as typed: nothing is trimmed.
 const loginSchema = yup.object({
