@@ -11,6 +11,20 @@ const deviceOnly = [
   'expo-secure-store',
 ];
 
+const deviceOnlyPatterns = deviceOnly.map((group) => ({
+  group: [group],
+  message: 'Import it through src/platform.',
+}));
+
+// The test helpers and the stand-in server must never end up in the app's bundle.
+const testOnlyPatterns = [
+  {
+    regex: '^(@/test|(\\.{1,2}/)+(src/)?test)(/|$)',
+    message: 'src/test holds helpers of the tests only.',
+  },
+  { regex: '^(\\.{1,2}/)+server(/|$)', message: 'server/ is the stand-in, not part of the app.' },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -35,10 +49,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          patterns: deviceOnly.map((group) => ({
-            group: [group],
-            message: 'Import it through src/platform.',
-          })),
+          patterns: [...deviceOnlyPatterns, ...testOnlyPatterns],
           paths: [
             {
               name: 'react-native',
@@ -53,15 +64,24 @@ module.exports = defineConfig([
   },
   {
     files: ['src/components/ui/Touchable.tsx'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [...deviceOnlyPatterns, ...testOnlyPatterns] },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: testOnlyPatterns }] },
+  },
+  {
+    files: ['src/test/**', 'e2e/**', 'server/**', 'scripts/**', 'bench/**', '*.config.*'],
+    rules: { 'no-restricted-imports': ['error', { patterns: deviceOnlyPatterns }] },
   },
   {
     // jest.mock factories must require their modules.
     files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off', 'no-restricted-imports': 'off' },
-  },
-  {
-    files: ['src/platform/**'],
-    rules: { 'no-restricted-imports': 'off' },
   },
 ]);

@@ -7,7 +7,7 @@ import { setSecureItem } from '@/platform/secureStorage';
 import { configureStore } from '@/store/store';
 
 import { App } from './App';
-import { failReadsOf } from '@/services/storageFaults';
+import { failReadsOf } from '@/test/storageFaults';
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),

@@ -16,8 +16,7 @@ import { NavContainer } from '@/navigation/NavContainer';
 import { AlertHost } from '@/platform/alert';
 import { AppFrame } from '@/platform/AppFrame';
 import { checkIfUserAuthenticated } from '@/services/startup';
-import * as T from '@/store/actionTypes';
-import { setNotch } from '@/store/actions';
+import { setNotch, setOffline } from '@/store/actions';
 import { configureStore, persistor } from '@/store/store';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -45,7 +44,7 @@ export function App() {
       NetInfo.addEventListener((state) => {
         // An unknown state does not block the driver; only a known loss does.
         const offline = state.isConnected === false;
-        configureStore.dispatch({ type: T.CHANGE_INTERNET_STATUS, payload: offline });
+        configureStore.dispatch(setOffline(offline));
         if (offline) noInternetModal.current?.showModal();
         else noInternetModal.current?.closeModal();
       }),

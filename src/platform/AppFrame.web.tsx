@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PHONE_COLUMN_WIDTH } from './layout.web';
+import { PHONE_COLUMN_WIDTH } from './phoneColumn';
 
 /** In a wide browser window the app keeps a phone's width, centred. */
 export function AppFrame({ children }: { children: ReactNode }) {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AlertHost, pendingAlerts, showAlert } from './alert.web';
-import { answerAlert } from './alertQueue';
+import { AlertHost, showAlert } from './alert.web';
+import { answerAlert, pendingAlerts } from './alertQueue';
 
 afterEach(() => {
   act(() => pendingAlerts().forEach(() => answerAlert()));

@@ -12,7 +12,6 @@ import type { AlertButton, AlertOptions } from './alertTypes';
 import { exposeToTests } from './testBridge';
 
 export type { AlertButton, AlertOptions } from './alertTypes';
-export { pendingAlerts };
 
 // react-native-web's Alert does nothing: the browser shows the same dialog in the page.
 export function showAlert(

@@ -1,4 +1,5 @@
-import { openAppSettings, openedLinks, openURL, refuseScheme, resetLinks } from './links.web';
+import { openAppSettings, openURL } from './links.web';
+import { openedLinks, refuseScheme, resetLinks } from './linksStandIn';
 
 afterEach(resetLinks);
 

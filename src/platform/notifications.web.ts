@@ -3,6 +3,7 @@ import type {
   NotificationChannel,
   NotificationEventHandler,
 } from './notificationTypes';
+import { exposeToTests } from './testBridge';
 
 export type {
   LocalNotification,
@@ -33,6 +34,4 @@ export async function cancelAllNotifications(): Promise<void> {
   shown = [];
 }
 
-export function displayedNotifications(): readonly LocalNotification[] {
-  return shown;
-}
+exposeToTests('notifications', { displayed: (): readonly LocalNotification[] => shown });

@@ -1,4 +1,5 @@
 import type { PushHandler, PushMessage } from './pushTypes';
+import { exposeToTests } from './testBridge';
 
 export type { PushHandler, PushMessage } from './pushTypes';
 
@@ -10,6 +11,8 @@ export function setBackgroundMessageHandler(handler: PushHandler): void {
   backgroundHandler = handler;
 }
 
-export function deliverBackgroundMessage(message: PushMessage): Promise<unknown> {
+function deliverBackgroundMessage(message: PushMessage): Promise<unknown> {
   return backgroundHandler ? backgroundHandler(message) : Promise.resolve(undefined);
 }
+
+exposeToTests('push', { deliverBackgroundMessage });

@@ -1,6 +1,6 @@
 import { AppRegistry, type ComponentProvider } from 'react-native';
 
-export const APP_NAME = 'BrennDriver';
+const APP_NAME = 'BrennDriver';
 
 export function registerRoot(provider: ComponentProvider): void {
   AppRegistry.registerComponent(APP_NAME, provider);

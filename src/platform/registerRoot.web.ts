@@ -1,6 +1,6 @@
 import { AppRegistry, type ComponentProvider } from 'react-native';
 
-export const APP_NAME = 'BrennDriver';
+const APP_NAME = 'BrennDriver';
 
 // The browser has no native host to start the app: run it into the page's root element.
 export function registerRoot(provider: ComponentProvider): void {

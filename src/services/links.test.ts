@@ -1,4 +1,4 @@
-import { openedLinks, resetLinks } from '@/platform/links.web';
+import { openedLinks, resetLinks } from '@/platform/linksStandIn';
 import { showToast } from '@/services/toast';
 
 import { callCustomer, chatLink, chatWithCustomer, cleanPhone, dialLink, mapsLink } from './links';

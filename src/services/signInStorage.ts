@@ -36,6 +36,11 @@ export async function readBaseUrl(): Promise<string> {
   return (await AsyncStorage.getItem(BASE_URL)) ?? URL;
 }
 
+/** Chooses the server the next sign-in and every request go to. */
+export function saveBaseUrl(address: string): Promise<void> {
+  return AsyncStorage.setItem(BASE_URL, address);
+}
+
 /** The stored login answer; throws when it is stored but unreadable. */
 export async function readUserData(): Promise<UserData | null> {
   return parseStored<UserData>(USER_DATA, await getSecureItem(USER_DATA), isRecord);

@@ -3,10 +3,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { setSecureItem } from '@/platform/secureStorage';
 import * as T from '@/store/actionTypes';
 import { createStore } from '@/store/store';
-import { persistStore } from 'redux-persist';
+import type { AppAction } from '@/store/types';
+import { holdReadsOf, failReadsOf } from '@/test/storageFaults';
+import { persistStore, type Persistor } from 'redux-persist';
 
 import { checkIfUserAuthenticated } from './startup';
-import { failReadsOf } from './storageFaults';
 
 async function start(
   flag: string | null,
@@ -25,16 +26,20 @@ async function start(
   const store = createStore();
   const persistor = persistStore(store);
   const dispatched: string[] = [];
-  const dispatch = ((action: { type: string }) => {
+  const dispatch = ((action: AppAction) => {
     dispatched.push(action.type);
     return store.dispatch(action);
   }) as typeof store.dispatch;
   await checkIfUserAuthenticated(dispatch, store.getState, persistor);
-  await new Promise<void>((resolve) => {
+  await restored(persistor);
+  return { dispatched, state: store.getState() };
+}
+
+function restored(persistor: Persistor): Promise<void> {
+  return new Promise<void>((resolve) => {
     if (persistor.getState().bootstrapped) resolve();
     else persistor.subscribe(() => persistor.getState().bootstrapped && resolve());
   });
-  return { dispatched, state: store.getState() };
 }
 
 beforeEach(async () => {
@@ -83,5 +88,29 @@ describe('checkIfUserAuthenticated', () => {
     expect(dispatched).toEqual([]);
     expect(state.Auth.isAuthenticated).toBe(false);
     restoreFlagRead();
+  });
+
+  it('settles the sign-in only after the restore, which replaces the Auth slice whole', async () => {
+    await AsyncStorage.setItem('IS_AUTHENTICATED', 'true');
+    await setSecureItem('USER_DATA', JSON.stringify({ key: 'k1', user: {} }));
+    // Saved by an earlier run while signed out.
+    await AsyncStorage.setItem(
+      'persist:root',
+      JSON.stringify({ Auth: JSON.stringify({ isAuthenticated: false, fcmToken: '' }) }),
+    );
+    const releaseRestore = holdReadsOf('persist:root');
+    const store = createStore();
+    const persistor = persistStore(store);
+    let signInRead: () => void = () => undefined;
+    const read = new Promise<void>((resolve) => {
+      signInRead = resolve;
+    });
+    const check = checkIfUserAuthenticated(store.dispatch, store.getState, persistor, signInRead);
+    // The stored sign-in is read while the restore is still out.
+    await read;
+    releaseRestore();
+    await check;
+    await restored(persistor);
+    expect(store.getState().Auth.isAuthenticated).toBe(true);
   });
 });

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Persistor } from 'redux-persist';
 
-import * as T from '@/store/actionTypes';
+import { signedOut, userIsAuthenticated } from '@/store/actions/authActions';
 import type { AppDispatch, RootState } from '@/store/types';
 
 import { IS_AUTHENTICATED } from './constants';
@@ -48,10 +48,10 @@ export async function checkIfUserAuthenticated(
   // Restoring replaces the Auth slice whole, so the outcome is settled only after it.
   await whenRestored(persistor);
   if (flag === 'true' && keyStored) {
-    dispatch({ type: T.USER_IS_AUTHENTICATED });
+    dispatch(userIsAuthenticated());
     return;
   }
   if (keyStored || (flag !== 'true' && !getState().Auth.isAuthenticated)) return;
-  if (getState().Auth.isAuthenticated) dispatch({ type: T.SUCCESS_LOG_OUT });
+  if (getState().Auth.isAuthenticated) dispatch(signedOut());
   await clearSavedData().catch(() => undefined);
 }

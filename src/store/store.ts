@@ -1,4 +1,4 @@
-import { configureStore as createAppStore } from '@reduxjs/toolkit';
+import { configureStore as createAppStore, type Store } from '@reduxjs/toolkit';
 import {
   FLUSH,
   PAUSE,
@@ -12,11 +12,16 @@ import {
 
 import { persistConfig } from './persistence';
 import { rootReducer } from './reducers';
-import type { RootState } from './types';
+import type { AppAction, AppDispatch, RootState } from './types';
 
-export function createStore() {
+/** The store as the app sees it: only the app's own actions and thunks can be dispatched. */
+export interface AppStore extends Store<RootState, AppAction> {
+  dispatch: AppDispatch;
+}
+
+export function createStore(): AppStore {
   return createAppStore({
-    reducer: persistReducer<RootState>(persistConfig, rootReducer as never),
+    reducer: persistReducer<RootState, AppAction>(persistConfig, rootReducer),
     middleware: (getDefault) =>
       getDefault({
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },

@@ -1,4 +1,4 @@
-import type { Action, ThunkAction, ThunkDispatch } from '@reduxjs/toolkit';
+import type { ThunkAction, ThunkDispatch } from '@reduxjs/toolkit';
 
 import type {
   FilterField,
@@ -9,14 +9,9 @@ import type {
   UserLocation,
 } from '@/services/types';
 
-/** Every action is a type with, as the type needs, these fields. */
-export interface AppAction<P = unknown> extends Action<string> {
-  payload?: P;
-  newData?: Job;
-  results?: Job[];
-  next?: string | null;
-  previous?: string | null;
-}
+import type { AppAction } from './appAction';
+
+export type { ActionOf, AppAction } from './appAction';
 
 export interface AppState {
   notch: number;

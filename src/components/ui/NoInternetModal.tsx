@@ -3,7 +3,7 @@ import { useCallback, useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { CHANGE_INTERNET_STATUS } from '@/store/actionTypes';
+import { setOffline } from '@/store/actions/appActions';
 import type { AppDispatch } from '@/store/types';
 
 import { Button } from './Button';
@@ -43,7 +43,7 @@ export function NoInternetModal({ ref }: NoInternetModalProps) {
     }
     if (offline) modal.current?.showModal();
     else modal.current?.closeModal();
-    dispatch({ type: CHANGE_INTERNET_STATUS, payload: offline });
+    dispatch(setOffline(offline));
   }, [dispatch]);
 
   return (

@@ -1,11 +1,10 @@
 import { useContext, useEffect, type ReactNode } from 'react';
 import { StatusBar, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { setNotch } from '@/store/actions/appActions';
-import { configureStore } from '@/store/store';
-import type { RootState } from '@/store/types';
+import type { AppDispatch, RootState } from '@/store/types';
 
 import { ActualHEIGHT } from './ActualHEIGHT';
 
@@ -28,14 +27,15 @@ export function SafeAreaProvider({
   style,
   type,
 }: SafeAreaProviderProps) {
+  const dispatch = useDispatch<AppDispatch>();
   const notch = useSelector((state: RootState) => state.App.notch);
   // Outside an inset provider (a bare test, an early render) fall back to the launch metrics.
   const insets = useContext(SafeAreaInsetsContext) ?? initialWindowMetrics?.insets ?? null;
   const top = insets?.top ?? 0;
 
   useEffect(() => {
-    configureStore.dispatch(setNotch(top));
-  }, [top]);
+    dispatch(setNotch(top));
+  }, [dispatch, top]);
 
   return (
     <>
@@ -43,7 +43,7 @@ export function SafeAreaProvider({
       <View
         style={[
           styles.frame,
-          type === 'MAP' ? { height: ActualHEIGHT() } : styles.fill,
+          type === 'MAP' ? { height: ActualHEIGHT(notch) } : styles.fill,
           { backgroundColor: screenBackground ?? statusBarBackground },
           style,
         ]}

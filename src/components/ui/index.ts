@@ -1,4 +1,4 @@
-export { ActualHEIGHT } from './ActualHEIGHT';
+export { ActualHEIGHT, useActualHeight } from './ActualHEIGHT';
 export { Button } from './Button';
 export { FontFamily } from './FontFamily';
 export { NoInternetModal } from './NoInternetModal';

@@ -1,5 +1,4 @@
 import { yupResolver } from '@hookform/resolvers/yup';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { Image, Keyboard, Platform, StyleSheet, Text, View } from 'react-native';
@@ -9,12 +8,12 @@ import * as yup from 'yup';
 
 import loginBackground from '@/Assets/loginBackground.png';
 import { RNTextInput } from '@/components';
-import { ActualHEIGHT, Button, FontFamily, SafeAreaProvider } from '@/components/ui';
+import { Button, FontFamily, SafeAreaProvider, useActualHeight } from '@/components/ui';
 import { Colors } from '@/components/ui/Colors';
 import { scale } from '@/components/ui/scaling';
 import { Touchable } from '@/components/ui/Touchable';
-import { BASE_URL } from '@/services/constants';
 import { STAGING_URL, URL } from '@/services/settings';
+import { saveBaseUrl } from '@/services/signInStorage';
 import { showToast } from '@/services/toast';
 import { LoginAction } from '@/store/actions/authActions';
 import type { AppDispatch, RootState } from '@/store/types';
@@ -31,7 +30,7 @@ type LoginForm = yup.InferType<typeof loginSchema>;
 
 function chooseServer(label: string, address: string): void {
   showToast(label, { duration: 'short', position: 'bottom' });
-  AsyncStorage.setItem(BASE_URL, address).catch(() => undefined);
+  saveBaseUrl(address).catch(() => undefined);
 }
 
 /** The sign-in screen; the picture on top picks production (tap) or staging (long press). */
@@ -39,7 +38,7 @@ export function Login() {
   const dispatch = useDispatch<AppDispatch>();
   const loginButtonLoading = useSelector((state: RootState) => state.Auth.loginButtonLoading);
   const [keyboardShown, setKeyboardShown] = useState(false);
-  const h = ActualHEIGHT();
+  const h = useActualHeight();
   const colors = Colors();
   // Pure red is hard to read on the dark panel; the palette's yellow stands out there.
   const errorColor = colors.Yellow;
@@ -58,7 +57,7 @@ export function Login() {
 
   useEffect(() => {
     // Every return to this screen, e.g. after a sign-out, starts on production again.
-    AsyncStorage.setItem(BASE_URL, URL).catch(() => undefined);
+    saveBaseUrl(URL).catch(() => undefined);
     const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
     const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
     void askLocationPermission();

@@ -245,7 +245,7 @@ describe('LogOut', () => {
   it.each<[string, Reply | 'offline']>([
     ['a refusal', { status: 500, body: '{"detail":"oops"}' }],
     ['no answer', 'no answer'],
-    ['offline, when the server was never told', 'offline'],
+    ['offline, when the server is not told', 'offline'],
   ])('keeps the driver signed in on %s', async (_name, reply) => {
     const fetchMock = serverAnswers(reply === 'offline' ? { status: 200, body: '{}' } : reply);
     if (reply === 'offline') setOffline(true);

@@ -1,14 +1,35 @@
 import { ApiError } from '@/services/apiError';
-import { apiRequest } from '@/services/apiRequest';
 import { clearSavedData, isUserData, saveSignIn } from '@/services/signInStorage';
 import { showToast } from '@/services/toast';
 import type { UserData } from '@/services/types';
 
 import * as T from '../actionTypes';
-import type { AppThunk } from '../types';
+import type { ActionOf, AppThunk } from '../types';
+import { anyBody, askServer } from './serverRequest';
 
 const LOGIN_FAILED = 'Something went wrong!';
 const LOGOUT_FAILED = 'Somwthing went wrong when trying to logout';
+
+export const loginStarted = (): ActionOf<typeof T.START_LOGIN> => ({ type: T.START_LOGIN });
+
+export const loginSucceeded = (authKey: string): ActionOf<typeof T.SUCCESS_LOGIN> => ({
+  type: T.SUCCESS_LOGIN,
+  payload: authKey,
+});
+
+export const loginFailed = (): ActionOf<typeof T.FAILED_LOGIN> => ({ type: T.FAILED_LOGIN });
+
+/** A stored sign-in found at start-up. */
+export const userIsAuthenticated = (): ActionOf<typeof T.USER_IS_AUTHENTICATED> => ({
+  type: T.USER_IS_AUTHENTICATED,
+});
+
+export const logoutStarted = (): ActionOf<typeof T.START_LOGOUT> => ({ type: T.START_LOGOUT });
+
+/** The driver is signed out: the signed-out stack shows. */
+export const signedOut = (): ActionOf<typeof T.SUCCESS_LOG_OUT> => ({ type: T.SUCCESS_LOG_OUT });
+
+export const logoutFailed = (): ActionOf<typeof T.FAILED_LOG_OUT> => ({ type: T.FAILED_LOG_OUT });
 
 function firstText(value: unknown): string | null {
   if (!Array.isArray(value)) return null;
@@ -25,51 +46,46 @@ function loginFailureMessage(error: unknown): string {
   return LOGIN_FAILED;
 }
 
+/** Stored before the stacks switch, so the first signed-in requests carry the key. */
+async function storeSignIn(data: UserData, setCookie: string[]): Promise<boolean> {
+  try {
+    await saveSignIn({ data, setCookie });
+    return true;
+  } catch {
+    console.error('Could not store the sign-in');
+    // No partial sign-in is left behind.
+    await clearSavedData().catch(() => undefined);
+    return false;
+  }
+}
+
 export const LoginAction =
   (email: string, password: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    dispatch({ type: T.START_LOGIN });
-    let message = LOGIN_FAILED;
-    try {
-      const reply = await apiRequest<UserData>('/auth/login/', 'POST', { email, password });
-      // Offline (no reply) or an answer without a key cannot sign the driver in.
-      if (reply && isUserData(reply.data)) {
-        try {
-          // Stored before the stacks switch, so the first signed-in requests carry the key.
-          await saveSignIn({ data: reply.data, setCookie: reply.setCookie });
-        } catch (storageError) {
-          console.error('Could not store the sign-in');
-          await clearSavedData().catch(() => undefined);
-          throw storageError;
-        }
-        dispatch({ type: T.SUCCESS_LOGIN, payload: reply.data.key });
-        return;
-      }
-    } catch (error) {
-      message = loginFailureMessage(error);
+    dispatch(loginStarted());
+    // Offline (no answer) or an answer without a key cannot sign the driver in.
+    const answer = await askServer('/auth/login/', 'POST', isUserData, { email, password });
+    if (answer.data && (await storeSignIn(answer.data, answer.setCookie))) {
+      dispatch(loginSucceeded(answer.data.key));
+      return;
     }
-    dispatch({ type: T.FAILED_LOGIN });
-    showToast(message);
+    dispatch(loginFailed());
+    showToast(loginFailureMessage(answer.error));
   };
 
 export const LogOut =
   (done: () => void): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    dispatch({ type: T.START_LOGOUT });
-    let told: boolean;
-    try {
-      // Offline resolves with no reply: the server was never told, so the driver stays in.
-      told = (await apiRequest('/auth/logout/', 'POST')) !== undefined;
-    } catch {
-      told = false;
-    }
-    if (!told) {
-      dispatch({ type: T.FAILED_LOG_OUT });
+    dispatch(logoutStarted());
+    // Offline sends nothing: the server is not told, so the driver stays in.
+    const { answered } = await askServer('/auth/logout/', 'POST', anyBody);
+    if (!answered) {
+      dispatch(logoutFailed());
       done();
       showToast(LOGOUT_FAILED);
       return;
     }
-    dispatch({ type: T.SUCCESS_LOG_OUT });
+    dispatch(signedOut());
     done();
     await clearSavedData().catch(() => {
       console.error('Could not clear the stored sign-in');

@@ -6,10 +6,10 @@ import type { JobCounts } from '@/services/types';
 
 import * as T from '../actionTypes';
 import { getJobDetails, getMarkedJobs, jobCountsPath, updateDateSelected } from './dayActions';
-import type { RecordingStore } from './recordingStore';
-import { standInServerForTests } from './standInServer';
+import type { RecordingStore } from '@/test/recordingStore';
+import { standInServerForTests } from '@/test/standInServer';
 
-jest.mock('@/services/settings', () => require('./standInSettings').standInSettings());
+jest.mock('@/services/settings', () => require('@/test/standInSettings').standInSettings());
 jest.mock('@/services/toast', () => ({ showToast: jest.fn() }));
 
 const server = standInServerForTests();

@@ -12,8 +12,8 @@ import {
   updateDateSelected,
   updateTimeSlot,
 } from './dayActions';
-import { makeJob, reply } from './jobFixtures';
-import { recordingStore, type RecordingStore } from './recordingStore';
+import { makeJob, reply } from '@/test/jobFixtures';
+import { recordingStore, type RecordingStore } from '@/test/recordingStore';
 
 jest.mock('@/services/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/services/apiRequest', () => ({ apiRequest: jest.fn() }));

@@ -1,20 +1,30 @@
 import { Colors } from '@/components/ui/Colors';
-import { apiRequest } from '@/services/apiRequest';
 import { today } from '@/services/date';
 import { showToast } from '@/services/toast';
 import type { FilterField, Job, MarkedDates } from '@/services/types';
 
 import * as T from '../actionTypes';
-import type { AppAction, AppThunk } from '../types';
+import type { ActionOf, AppThunk } from '../types';
 import { getCompletedJobs, getConfirmedJobs, getPendingJobs } from './jobListActions';
 import { isJob, isRecord } from './serverAnswers';
+import { askServer } from './serverRequest';
 
 const MAX_DOTS = 3;
+
+export const setCalendarDate = (day: string): ActionOf<typeof T.UPDATE_CALENDAR_DATE> => ({
+  type: T.UPDATE_CALENDAR_DATE,
+  payload: day,
+});
+
+export const setTimeSlot = (slot: string): ActionOf<typeof T.UPDATE_TIME_SLOT> => ({
+  type: T.UPDATE_TIME_SLOT,
+  payload: slot,
+});
 
 export const updateDateSelected =
   (day: string, _unused?: unknown): AppThunk =>
   (dispatch) => {
-    dispatch({ type: T.UPDATE_CALENDAR_DATE, payload: day });
+    dispatch(setCalendarDate(day));
     // Each loader reads the new day; they run side by side.
     void dispatch(getPendingJobs());
     void dispatch(getConfirmedJobs());
@@ -24,7 +34,7 @@ export const updateDateSelected =
 export const updateTimeSlot =
   (slot: string): AppThunk =>
   (dispatch, getState) => {
-    dispatch({ type: T.UPDATE_TIME_SLOT, payload: slot });
+    dispatch(setTimeSlot(slot));
     const { pageType } = getState().Home;
     if (pageType === 'PENDING') void dispatch(getPendingJobs());
     else if (pageType === 'CONFIRMED') void dispatch(getConfirmedJobs());
@@ -67,22 +77,20 @@ export function marksFromCounts(counts: Record<string, unknown>, currentDay: str
   return marks;
 }
 
-export const setMarkedDates = (marks: MarkedDates): AppAction<MarkedDates> => ({
+export const setMarkedDates = (marks: MarkedDates): ActionOf<typeof T.SET_MARKED_DATES> => ({
   type: T.SET_MARKED_DATES,
   payload: marks,
+});
+
+export const markedDatesLoadStarted = (): ActionOf<typeof T.START_GETTING_MARKED_DATED_JOBS> => ({
+  type: T.START_GETTING_MARKED_DATED_JOBS,
 });
 
 export const getMarkedJobs = (day: string): AppThunk<Promise<void>> => {
   const path = jobCountsPath(day);
   return async (dispatch) => {
-    dispatch({ type: T.START_GETTING_MARKED_DATED_JOBS });
-    let counts: Record<string, unknown> | null = null;
-    try {
-      const reply = path ? await apiRequest<unknown>(path, 'GET') : undefined;
-      if (reply && isRecord(reply.data)) counts = reply.data;
-    } catch {
-      counts = null;
-    }
+    dispatch(markedDatesLoadStarted());
+    const counts = path ? (await askServer(path, 'GET', isRecord)).data : null;
     if (!counts) {
       showToast('Something went wrong when getting marked dates!', { duration: 'default' });
       return;
@@ -91,36 +99,46 @@ export const getMarkedJobs = (day: string): AppThunk<Promise<void>> => {
   };
 };
 
+export const jobDetailsLoadStarted = (): ActionOf<typeof T.START_GETTING_JOB_DETAILS> => ({
+  type: T.START_GETTING_JOB_DETAILS,
+});
+
+export const jobDetailsLoaded = (job: Job): ActionOf<typeof T.SUCCESS_GETTING_JOB_DETAILS> => ({
+  type: T.SUCCESS_GETTING_JOB_DETAILS,
+  payload: job,
+});
+
+export const jobDetailsLoadFailed = (
+  id: number | string,
+): ActionOf<typeof T.FAILED_GETTING_JOB_DETAILS> => ({
+  type: T.FAILED_GETTING_JOB_DETAILS,
+  payload: id,
+});
+
 export const getJobDetails =
   (id: number | string): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    dispatch({ type: T.START_GETTING_JOB_DETAILS });
-    let job: Job | null = null;
-    try {
-      const reply = await apiRequest<unknown>(`/jobs/${id}/`, 'GET');
-      if (reply && isJob(reply.data)) job = reply.data;
-    } catch {
-      job = null;
-    }
+    dispatch(jobDetailsLoadStarted());
+    const { data: job } = await askServer(`/jobs/${id}/`, 'GET', isJob);
     if (!job) {
-      dispatch({ type: T.FAILED_GETTING_JOB_DETAILS, payload: id });
+      dispatch(jobDetailsLoadFailed(id));
       showToast('Something went wrong when getting the job!, Contact support.');
       return;
     }
-    dispatch({ type: T.SUCCESS_GETTING_JOB_DETAILS, payload: job });
+    dispatch(jobDetailsLoaded(job));
   };
 
-export const setJobItemDetails = (job: Job): AppAction<Job> => ({
+export const setJobItemDetails = (job: Job): ActionOf<typeof T.SET_JOB_ITEM_DETAILS> => ({
   type: T.SET_JOB_ITEM_DETAILS,
   payload: job,
 });
 
-export const setFilteredJobs = (fields: FilterField[]): AppAction<FilterField[]> => ({
+export const setFilteredJobs = (fields: FilterField[]): ActionOf<typeof T.SET_FILTER_DATA> => ({
   type: T.SET_FILTER_DATA,
   payload: fields,
 });
 
-export const setFilteredItem = (field: FilterField): AppAction<FilterField> => ({
+export const setFilteredItem = (field: FilterField): ActionOf<typeof T.SET_FILTER_ITEM> => ({
   type: T.SET_FILTER_ITEM,
   payload: field,
 });

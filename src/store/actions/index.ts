@@ -1,5 +1,5 @@
 // Every thunk and creator the screens use, from one place. The MapBox creators stay in their own module.
-export { setNotch } from './appActions';
+export { setNotch, setOffline } from './appActions';
 export { LogOut, LoginAction } from './authActions';
 export {
   getCompletedJobs,
@@ -8,6 +8,9 @@ export {
   getMoreConfirmedJobs,
   getMorePendingJobs,
   getPendingJobs,
+  refreshCompletedPage,
+  refreshConfirmedPage,
+  refreshPendingPage,
   setCompletedJobs,
   setConfirmedJobs,
   setFilteredCompleted,
@@ -15,6 +18,7 @@ export {
   setFilteredPending,
   setPendingJobs,
   setSearchValue,
+  updatePageType,
 } from './jobListActions';
 export {
   acceptJob,
@@ -43,6 +47,7 @@ export {
   makePayment,
   setCalendarePaymentDate,
   setPaymentItem,
+  setTokenInStore,
   updateLocation,
   updateLocationInStore,
   updateToken,

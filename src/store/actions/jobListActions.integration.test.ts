@@ -9,10 +9,10 @@ import {
   getMoreConfirmedJobs,
   getPendingJobs,
 } from './jobListActions';
-import type { RecordingStore } from './recordingStore';
-import { standInServerForTests } from './standInServer';
+import type { RecordingStore } from '@/test/recordingStore';
+import { standInServerForTests } from '@/test/standInServer';
 
-jest.mock('@/services/settings', () => require('./standInSettings').standInSettings());
+jest.mock('@/services/settings', () => require('@/test/standInSettings').standInSettings());
 jest.mock('@/services/toast', () => ({ showToast: jest.fn() }));
 
 const server = standInServerForTests();

@@ -8,7 +8,7 @@ import { URL } from '@/services/settings';
 import { showToast } from '@/services/toast';
 
 import * as T from '../actionTypes';
-import { makeJob, reply } from './jobFixtures';
+import { makeJob, reply } from '@/test/jobFixtures';
 import {
   getCompletedJobs,
   getConfirmedJobs,
@@ -17,7 +17,7 @@ import {
   getMorePendingJobs,
   getPendingJobs,
 } from './jobListActions';
-import { recordingStore, type RecordingStore } from './recordingStore';
+import { recordingStore, type RecordingStore } from '@/test/recordingStore';
 
 jest.mock('@/services/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/services/apiRequest', () => ({

@@ -1,35 +1,59 @@
 import { isUnauthorized } from '@/services/apiError';
-import { apiRequest, credentialHeaders, isTrustedAddress } from '@/services/apiRequest';
+import { credentialHeaders, isTrustedAddress } from '@/services/apiRequest';
 import { sendRequest } from '@/services/http';
 import { clearSavedData } from '@/services/signInStorage';
 import { showToast } from '@/services/toast';
 import type { Job, JobPage } from '@/services/types';
 
 import * as T from '../actionTypes';
-import type { AppAction, AppDispatch, AppThunk } from '../types';
+import type { ActionOf, AppDispatch, AppThunk, PageType } from '../types';
+import { signedOut } from './authActions';
 import { isJobList, readJobPage, runCallback, withIdleFlags } from './serverAnswers';
+import { askServer } from './serverRequest';
 
 export type RefreshCallback = (refreshing: boolean) => void;
 
-interface FirstPageLoad {
-  path: (day: string) => string;
-  start: string;
-  success: string;
-  failure: string;
-  idleFlags: boolean;
-  failureToast: string;
-}
+type ListTypes = (typeof T.JOB_LISTS)[PageType];
+type ListAction<Step extends keyof ListTypes> = ActionOf<ListTypes[Step]>;
 
-interface NextPageLoad {
-  start: string;
-  success: string;
-  failure: string;
+export const jobsLoadStarted = (list: PageType): ListAction<'start'> => ({
+  type: T.JOB_LISTS[list].start,
+});
+
+export const jobsLoaded = (list: PageType, results: Job[]): ListAction<'success'> => ({
+  type: T.JOB_LISTS[list].success,
+  results,
+});
+
+export const jobsLoadFailed = (list: PageType): ListAction<'failure'> => ({
+  type: T.JOB_LISTS[list].failure,
+});
+
+export const moreJobsLoadStarted = (list: PageType): ListAction<'startMore'> => ({
+  type: T.JOB_LISTS[list].startMore,
+});
+
+export const moreJobsLoaded = (list: PageType, page: JobPage): ListAction<'successMore'> => ({
+  type: T.JOB_LISTS[list].successMore,
+  results: page.results,
+  next: page.next,
+  previous: page.previous,
+});
+
+export const moreJobsLoadFailed = (list: PageType): ListAction<'failureMore'> => ({
+  type: T.JOB_LISTS[list].failureMore,
+});
+
+interface FirstPageLoad {
+  list: PageType;
+  path: (day: string) => string;
+  idleFlags: boolean;
   failureToast: string;
 }
 
 /** A void sign-in: the signed-out stack shows at once, the storage is cleared behind it. */
 function signOut(dispatch: AppDispatch): void {
-  dispatch({ type: T.SUCCESS_LOG_OUT });
+  dispatch(signedOut());
   clearSavedData().catch(() => {
     console.error('Could not clear the stored sign-in');
   });
@@ -38,39 +62,36 @@ function signOut(dispatch: AppDispatch): void {
 function loadFirstPage(load: FirstPageLoad, onRefresh?: RefreshCallback): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const day = getState().Home.calendarDate;
-    dispatch({ type: load.start });
-    let jobs: Job[] | null = null;
-    let failure: unknown;
-    try {
-      const reply = await apiRequest<unknown>(load.path(day), 'GET');
-      if (reply && isJobList(reply.data)) jobs = reply.data;
-    } catch (error) {
-      failure = error;
-    }
+    dispatch(jobsLoadStarted(load.list));
+    const { data: jobs, error } = await askServer(load.path(day), 'GET', isJobList);
 
     // A void sign-in counts whatever day the answer was for; only other answers can be stale.
-    const signedOut = isUnauthorized(failure);
+    const signedOutNow = isUnauthorized(error);
     // The driver moved to another day meanwhile: that day's own load fills the list.
-    if (!signedOut && getState().Home.calendarDate !== day) {
+    if (!signedOutNow && getState().Home.calendarDate !== day) {
       runCallback(onRefresh, false);
       return;
     }
     if (jobs) {
-      dispatch({ type: load.success, results: load.idleFlags ? jobs.map(withIdleFlags) : jobs });
+      dispatch(jobsLoaded(load.list, load.idleFlags ? jobs.map(withIdleFlags) : jobs));
       runCallback(onRefresh, false);
       return;
     }
-    dispatch({ type: load.failure });
+    dispatch(jobsLoadFailed(load.list));
     runCallback(onRefresh, false);
-    if (signedOut) signOut(dispatch);
+    if (signedOutNow) signOut(dispatch);
     showToast(load.failureToast);
   };
 }
 
-function loadNextPage(load: NextPageLoad, address: string): AppThunk<Promise<void>> {
+function loadNextPage(
+  list: PageType,
+  failureToast: string,
+  address: string,
+): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const day = getState().Home.calendarDate;
-    dispatch({ type: load.start });
+    dispatch(moreJobsLoadStarted(list));
     let page: JobPage | null = null;
     let failure: unknown;
     try {
@@ -86,35 +107,27 @@ function loadNextPage(load: NextPageLoad, address: string): AppThunk<Promise<voi
     }
 
     // Another host's refusal says nothing about the driver's sign-in.
-    const signedOut = isUnauthorized(failure) && isTrustedAddress(address);
-    if (!signedOut && getState().Home.calendarDate !== day) {
+    const signedOutNow = isUnauthorized(failure) && isTrustedAddress(address);
+    if (!signedOutNow && getState().Home.calendarDate !== day) {
       // Rows of the day left behind; only the paging spinner is released.
-      dispatch({ type: load.failure });
+      dispatch(moreJobsLoadFailed(list));
       return;
     }
     if (page) {
-      const action: AppAction = {
-        type: load.success,
-        results: page.results.map(withIdleFlags),
-        next: page.next,
-        previous: page.previous,
-      };
-      dispatch(action);
+      dispatch(moreJobsLoaded(list, { ...page, results: page.results.map(withIdleFlags) }));
       return;
     }
-    dispatch({ type: load.failure });
-    if (signedOut) signOut(dispatch);
-    showToast(load.failureToast);
+    dispatch(moreJobsLoadFailed(list));
+    if (signedOutNow) signOut(dispatch);
+    showToast(failureToast);
   };
 }
 
 export const getPendingJobs = (onRefresh?: RefreshCallback): AppThunk<Promise<void>> =>
   loadFirstPage(
     {
+      list: 'PENDING',
       path: (day) => `/jobs/?date=${day}&&status=0`,
-      start: T.START_GETTING_PENDING_JOBS,
-      success: T.SUCCESS_GETTING_PENDING_JOBS,
-      failure: T.FAILED_GETTING_PENDING_JOBS,
       idleFlags: true,
       failureToast:
         'Failed getting your assigned jobs, Please try again later or contact the support',
@@ -125,10 +138,8 @@ export const getPendingJobs = (onRefresh?: RefreshCallback): AppThunk<Promise<vo
 export const getConfirmedJobs = (onRefresh?: RefreshCallback): AppThunk<Promise<void>> =>
   loadFirstPage(
     {
+      list: 'CONFIRMED',
       path: (day) => `/jobs/?date=${day}&&status__in=7,4,1`,
-      start: T.START_GETTING_CONFIRMED_JOBS,
-      success: T.SUCCESS_GETTING_CONFIRMED_JOBS,
-      failure: T.FAILED_GETTING_CONFIRMED_JOBS,
       idleFlags: true,
       failureToast: 'Failed getting your jobs, Please try again later or contact the support',
     },
@@ -138,10 +149,8 @@ export const getConfirmedJobs = (onRefresh?: RefreshCallback): AppThunk<Promise<
 export const getCompletedJobs = (onRefresh?: RefreshCallback): AppThunk<Promise<void>> =>
   loadFirstPage(
     {
+      list: 'COMPLETED',
       path: (day) => `/jobs/?date=${day}&status=2`,
-      start: T.START_GETTING_COMPLETED_JOBS,
-      success: T.SUCCESS_GETTING_COMPLETED_JOBS,
-      failure: T.FAILED_GETTING_COMPLETED_JOBS,
       idleFlags: false,
       failureToast: 'Failed getting your completed, Please try again later or contact the support',
     },
@@ -150,70 +159,75 @@ export const getCompletedJobs = (onRefresh?: RefreshCallback): AppThunk<Promise<
 
 export const getMorePendingJobs = (address: string): AppThunk<Promise<void>> =>
   loadNextPage(
-    {
-      start: T.START_GETTING_MORE_PENDING_JOBS,
-      success: T.SUCCESS_GETTING_MORE_PENDING_JOBS,
-      failure: T.FAILED_GETTING_MORE_PENDING_JOBS,
-      failureToast:
-        'Failed getting more assigned jobs, Please try again later or contact the support',
-    },
+    'PENDING',
+    'Failed getting more assigned jobs, Please try again later or contact the support',
     address,
   );
 
 export const getMoreConfirmedJobs = (address: string): AppThunk<Promise<void>> =>
   loadNextPage(
-    {
-      start: T.START_GETTING_MORE_CONFIRMED_JOBS,
-      success: T.SUCCESS_GETTING_MORE_CONFIRMED_JOBS,
-      failure: T.FAILED_GETTING_MORE_CONFIRMED_JOBS,
-      failureToast:
-        'Failed getting more confirmed jobs, Please try again later or contact the support',
-    },
+    'CONFIRMED',
+    'Failed getting more confirmed jobs, Please try again later or contact the support',
     address,
   );
 
 export const getMoreCompletedJobs = (address: string): AppThunk<Promise<void>> =>
   loadNextPage(
-    {
-      start: T.START_GETTING_MORE_COMPLETED_JOBS,
-      success: T.SUCCESS_GETTING_MORE_COMPLETED_JOBS,
-      failure: T.FAILED_GETTING_MORE_COMPLETED_JOBS,
-      failureToast: 'Failed getting completed jobs, Please try again later or contact the support',
-    },
+    'COMPLETED',
+    'Failed getting completed jobs, Please try again later or contact the support',
     address,
   );
 
-export const setPendingJobs = (jobs: Job[]): AppAction<Job[]> => ({
+export const setPendingJobs = (jobs: Job[]): ActionOf<typeof T.SET_PENDING_JOBS> => ({
   type: T.SET_PENDING_JOBS,
   payload: jobs,
 });
 
-export const setConfirmedJobs = (jobs: Job[]): AppAction<Job[]> => ({
+export const setConfirmedJobs = (jobs: Job[]): ActionOf<typeof T.SET_CONFIRMED_JOBS> => ({
   type: T.SET_CONFIRMED_JOBS,
   payload: jobs,
 });
 
-export const setCompletedJobs = (jobs: Job[]): AppAction<Job[]> => ({
+export const setCompletedJobs = (jobs: Job[]): ActionOf<typeof T.SET_COMPLETED_JOBS> => ({
   type: T.SET_COMPLETED_JOBS,
   payload: jobs,
 });
 
-export const setFilteredPending = (jobs: Job[]): AppAction<Job[]> => ({
+export const setFilteredPending = (jobs: Job[]): ActionOf<typeof T.SET_FILTERED_PENDING> => ({
   type: T.SET_FILTERED_PENDING,
   payload: jobs,
 });
 
-export const setFilteredConfirmed = (jobs: Job[]): AppAction<Job[]> => ({
+export const setFilteredConfirmed = (jobs: Job[]): ActionOf<typeof T.SET_FILTERED_CONFIRMED> => ({
   type: T.SET_FILTERED_CONFIRMED,
   payload: jobs,
 });
 
-export const setFilteredCompleted = (jobs: Job[]): AppAction<Job[]> => ({
+export const setFilteredCompleted = (jobs: Job[]): ActionOf<typeof T.SET_FILTERED_COMPLETED> => ({
   type: T.SET_FILTERED_COMPLETED,
   payload: jobs,
 });
 
-export const setSearchValue = (text: string): AppAction<string> => ({
+export const setSearchValue = (text: string): ActionOf<typeof T.SET_SEARCH_VALUE> => ({
   type: T.SET_SEARCH_VALUE,
   payload: text,
+});
+
+/** The tab the board shows; the time-slot filter reloads this tab's list. */
+export const updatePageType = (list: PageType): ActionOf<typeof T.UPDATE_PAGE_TYPE> => ({
+  type: T.UPDATE_PAGE_TYPE,
+  payload: list,
+});
+
+// Each flips a flag that the tab's list watches to load again.
+export const refreshPendingPage = (): ActionOf<typeof T.REFRESH_PENDING_PAGE> => ({
+  type: T.REFRESH_PENDING_PAGE,
+});
+
+export const refreshConfirmedPage = (): ActionOf<typeof T.REFRESH_CONFIRMED_PAGE> => ({
+  type: T.REFRESH_CONFIRMED_PAGE,
+});
+
+export const refreshCompletedPage = (): ActionOf<typeof T.REFRESH_COMPLETED_PAGE> => ({
+  type: T.REFRESH_COMPLETED_PAGE,
 });

@@ -5,10 +5,10 @@ import type { Job } from '@/services/types';
 import * as T from '../actionTypes';
 import { getConfirmedJobs, getPendingJobs } from './jobListActions';
 import { acceptJob, changeJobStatus, declineJob, startJob, updatePrice } from './jobStatusActions';
-import type { RecordingStore } from './recordingStore';
-import { standInServerForTests } from './standInServer';
+import type { RecordingStore } from '@/test/recordingStore';
+import { standInServerForTests } from '@/test/standInServer';
 
-jest.mock('@/services/settings', () => require('./standInSettings').standInSettings());
+jest.mock('@/services/settings', () => require('@/test/standInSettings').standInSettings());
 jest.mock('@/services/toast', () => ({ showToast: jest.fn() }));
 
 const server = standInServerForTests();

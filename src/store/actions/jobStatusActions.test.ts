@@ -4,7 +4,7 @@ import { showToast } from '@/services/toast';
 import type { Job } from '@/services/types';
 
 import * as T from '../actionTypes';
-import { makeJob, reply } from './jobFixtures';
+import { makeJob, reply } from '@/test/jobFixtures';
 import {
   acceptJob,
   changeJobStatus,
@@ -16,7 +16,7 @@ import {
   startJob,
   updatePrice,
 } from './jobStatusActions';
-import { recordingStore, type RecordingStore } from './recordingStore';
+import { recordingStore, type RecordingStore } from '@/test/recordingStore';
 
 jest.mock('@/services/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/services/apiRequest', () => ({ apiRequest: jest.fn() }));

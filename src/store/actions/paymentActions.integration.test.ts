@@ -12,10 +12,10 @@ import {
   updateLocation,
   updateToken,
 } from './paymentActions';
-import type { RecordingStore } from './recordingStore';
-import { standInServerForTests } from './standInServer';
+import type { RecordingStore } from '@/test/recordingStore';
+import { standInServerForTests } from '@/test/standInServer';
 
-jest.mock('@/services/settings', () => require('./standInSettings').standInSettings());
+jest.mock('@/services/settings', () => require('@/test/standInSettings').standInSettings());
 jest.mock('@/services/toast', () => ({ showToast: jest.fn() }));
 // Node's FormData cannot carry React Native's {uri} file parts; the browser's form can.
 jest.mock('@/platform/receiptForm', () => jest.requireActual('@/platform/receiptForm.web'));

@@ -10,7 +10,7 @@ import { showToast } from '@/services/toast';
 import type { PaymentRequest, ReceiptFile } from '@/services/types';
 
 import * as T from '../actionTypes';
-import { makeJob, reply } from './jobFixtures';
+import { makeJob, makePaymentRecord, reply } from '@/test/jobFixtures';
 import {
   getJobs,
   getPayments,
@@ -21,7 +21,7 @@ import {
   updateLocationInStore,
   updateToken,
 } from './paymentActions';
-import { recordingStore, type RecordingStore } from './recordingStore';
+import { recordingStore, type RecordingStore } from '@/test/recordingStore';
 
 jest.mock('@/services/toast', () => ({ showToast: jest.fn() }));
 jest.mock('@/services/apiRequest', () => ({
@@ -290,7 +290,7 @@ describe('getPayments and getJobs', () => {
   ])(
     'getPayments: %s toasts with the default duration, then empties the list',
     async (_, arrange) => {
-      store.setPayment({ calendarePaymentDate: '2030-05-17', Payments: [{ id: 3 } as never] });
+      store.setPayment({ calendarePaymentDate: '2030-05-17', Payments: [makePaymentRecord(3)] });
       arrange();
       await store.dispatch(getPayments('2030-05-17'));
       expect(store.log).toEqual([

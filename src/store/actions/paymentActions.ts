@@ -1,10 +1,10 @@
 import dayjs from 'dayjs';
 
 import { receiptForm } from '@/platform/receiptForm';
-import { apiRequest, credentialHeaders } from '@/services/apiRequest';
+import { credentialHeaders } from '@/services/apiRequest';
 import { OrderStatus } from '@/services/constants';
 import { today } from '@/services/date';
-import { sendRequest, type ApiReply } from '@/services/http';
+import { sendRequest } from '@/services/http';
 import { readBaseUrl } from '@/services/signInStorage';
 import { showToast } from '@/services/toast';
 import type {
@@ -17,9 +17,10 @@ import type {
 } from '@/services/types';
 
 import * as T from '../actionTypes';
-import type { AppAction, AppThunk, RootState } from '../types';
-import { requestStatusChange } from './jobStatusActions';
+import type { ActionOf, AppThunk, RootState } from '../types';
+import { paymentFailed, paymentStarted, requestStatusChange } from './jobStatusActions';
 import { isJobList, isRecord, runCallback } from './serverAnswers';
+import { anyBody, askServer } from './serverRequest';
 
 export const PAYMENT_WITH_FILE = 'PAYMENT_WITH_FILE';
 const COMPLETION_DELAY_MS = 3000;
@@ -42,10 +43,9 @@ export interface PaymentRetry {
   onUploaded?: () => void;
 }
 
-function recordedId(data: unknown): number | null {
-  return isRecord(data) && typeof data.id === 'number' && Number.isInteger(data.id)
-    ? data.id
-    : null;
+/** The server's record of a payment: its id is all the app reads. */
+function isRecordedPayment(data: unknown): data is { id: number } {
+  return isRecord(data) && typeof data.id === 'number' && Number.isInteger(data.id);
 }
 
 /** Posts the receipt straight to the chosen server; only a 2xx answer counts. */
@@ -80,32 +80,22 @@ export const makePayment =
     retry: PaymentRetry = {},
   ): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    dispatch({ type: T.START_MAKE_PAYMENT });
+    dispatch(paymentStarted());
     // Every ending that does not complete the job releases the dialog.
     const release = (message?: string) => {
-      dispatch({ type: T.FAILED_MAKE_PAYMENT });
+      dispatch(paymentFailed());
       if (message) showToast(message);
     };
 
     let paymentId = retry.recordedPaymentId ?? null;
     if (paymentId === null) {
-      let reply: ApiReply<unknown> | undefined;
-      try {
-        reply = await apiRequest<unknown>('/payments/', 'POST', body);
-      } catch {
-        release(PAYMENT_FAILED);
+      const answer = await askServer('/payments/', 'POST', isRecordedPayment, body);
+      if (!answer.data) {
+        // Offline: apiRequest has told the driver already.
+        release(answer.offline ? undefined : PAYMENT_FAILED);
         return;
       }
-      // Offline: apiRequest has told the driver already.
-      if (!reply) {
-        release();
-        return;
-      }
-      paymentId = recordedId(reply.data);
-      if (paymentId === null) {
-        release(PAYMENT_FAILED);
-        return;
-      }
+      paymentId = answer.data.id;
       runCallback(retry.onRecorded, paymentId);
     }
 
@@ -153,58 +143,71 @@ function isPaymentList(value: unknown): value is PaymentRecord[] {
   return Array.isArray(value) && value.every(isRecord);
 }
 
+export const paymentsLoadStarted = (): ActionOf<typeof T.STRT_GETTING_PAYMENTS> => ({
+  type: T.STRT_GETTING_PAYMENTS,
+});
+
+export const paymentsLoaded = (
+  payments: PaymentRecord[],
+): ActionOf<typeof T.SUCCESS_GETTING_PAYMENTS> => ({
+  type: T.SUCCESS_GETTING_PAYMENTS,
+  payload: payments,
+});
+
+export const paymentsLoadFailed = (): ActionOf<typeof T.FAILED_GETTING_PAYMENTS> => ({
+  type: T.FAILED_GETTING_PAYMENTS,
+});
+
+/** The day's jobs of the payments report. */
+export const reportJobsLoaded = (jobs: Job[]): ActionOf<typeof T.SUCCESS_GETTING_JOBS> => ({
+  type: T.SUCCESS_GETTING_JOBS,
+  results: jobs,
+});
+
 export const getPayments =
   (day: string = today()): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const chosenAtCall = getState().Payment.calendarePaymentDate;
     const following = nextDay(day);
-    dispatch({ type: T.STRT_GETTING_PAYMENTS });
-    let payments: PaymentRecord[] | null = null;
-    try {
-      const reply = following
-        ? await apiRequest<unknown>(
-            `/payments/?date__gte=${day}T00:00Z&date__lte=${following}T00:00Z`,
-            'GET',
-          )
-        : undefined;
-      if (reply && isPaymentList(reply.data)) payments = reply.data;
-    } catch {
-      payments = null;
-    }
+    dispatch(paymentsLoadStarted());
+    const path = following
+      ? `/payments/?date__gte=${day}T00:00Z&date__lte=${following}T00:00Z`
+      : null;
+    const payments = path ? (await askServer(path, 'GET', isPaymentList)).data : null;
     if (!stillChosen(getState(), day, chosenAtCall)) return;
     if (!payments) {
       showToast('Something went wrong when getting payments', { duration: 'default' });
-      dispatch({ type: T.FAILED_GETTING_PAYMENTS });
+      dispatch(paymentsLoadFailed());
       return;
     }
-    dispatch({ type: T.SUCCESS_GETTING_PAYMENTS, payload: payments });
+    dispatch(paymentsLoaded(payments));
   };
 
 export const getJobs =
   (day: string = today()): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const chosenAtCall = getState().Payment.calendarePaymentDate;
-    let jobs: Job[] | null = null;
-    try {
-      const reply = await apiRequest<unknown>(`/jobs?date=${day}&status__in=0,1,2,3,4,7,8`, 'GET');
-      if (reply && isJobList(reply.data)) jobs = reply.data;
-    } catch {
-      jobs = null;
-    }
+    const { data: jobs } = await askServer(
+      `/jobs?date=${day}&status__in=0,1,2,3,4,7,8`,
+      'GET',
+      isJobList,
+    );
     if (!stillChosen(getState(), day, chosenAtCall)) return;
     if (!jobs) {
       showToast('Something went wrong when getting jobs', { duration: 'default' });
       return;
     }
-    dispatch({ type: T.SUCCESS_GETTING_JOBS, results: jobs });
+    dispatch(reportJobsLoaded(jobs));
   };
 
-export const setCalendarePaymentDate = (day: string): AppAction<string> => ({
+export const setCalendarePaymentDate = (
+  day: string,
+): ActionOf<typeof T.SET_CALENDARE_PAYMENT_DATE> => ({
   type: T.SET_CALENDARE_PAYMENT_DATE,
   payload: day,
 });
 
-export const setPaymentItem = (payment: PaymentRecord): AppAction<PaymentRecord> => ({
+export const setPaymentItem = (payment: PaymentRecord): ActionOf<typeof T.SET_PAYMENT_ITEM> => ({
   type: T.SET_PAYMENT_ITEM,
   payload: payment,
 });
@@ -214,7 +217,10 @@ export function toLocationUpdate(fix: { latitude: number; longitude: number }): 
   return { latitude: fix.latitude.toFixed(6), longitude: fix.longitude.toFixed(6) };
 }
 
-export const updateLocationInStore = (position: UserLocation): AppAction<UserLocation> => ({
+/** A position fix, or the last report the server took. */
+export const updateLocationInStore = (
+  position: UserLocation | LocationUpdate,
+): ActionOf<typeof T.UPDATE_LOCATION> => ({
   type: T.UPDATE_LOCATION,
   payload: position,
 });
@@ -231,33 +237,34 @@ export const updateLocation =
   async (dispatch, getState) => {
     const report = ++reportsSent;
     const before = getState().Home.userLocation;
-    let answered: boolean;
-    try {
-      // The answer's body is not read: any 2xx counts.
-      answered = (await apiRequest('/update_location/', 'POST', update)) !== undefined;
-    } catch {
-      answered = false;
-    }
+    // The answer's body is not read: any 2xx counts.
+    const { answered } = await askServer('/update_location/', 'POST', anyBody, update);
     if (!answered) return;
     // A fix stored while the report was out is newer than the report, and so is a later report.
     const current = getState().Home.userLocation;
     if ((current !== before && isFix(current)) || report < newestStoredReport) return;
     newestStoredReport = report;
-    dispatch({ type: T.UPDATE_LOCATION, payload: update });
+    dispatch(updateLocationInStore(update));
   };
+
+export const tokenSent = (token: string): ActionOf<typeof T.SUCCESS_UPDATING_TOKEN> => ({
+  type: T.SUCCESS_UPDATING_TOKEN,
+  payload: token,
+});
+
+export const tokenSendFailed = (): ActionOf<typeof T.FAILED_UPDATING_TOKEN> => ({
+  type: T.FAILED_UPDATING_TOKEN,
+});
+
+/** The push token as the device reports it, before the server has it. */
+export const setTokenInStore = (token: string): ActionOf<typeof T.UPDATE_TOKEN_IN_REDUX> => ({
+  type: T.UPDATE_TOKEN_IN_REDUX,
+  payload: token,
+});
 
 export const updateToken =
   (token: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    let answered: boolean;
-    try {
-      answered = (await apiRequest('/update_notification_token/', 'POST', { token })) !== undefined;
-    } catch {
-      answered = false;
-    }
-    dispatch(
-      answered
-        ? { type: T.SUCCESS_UPDATING_TOKEN, payload: token }
-        : { type: T.FAILED_UPDATING_TOKEN },
-    );
+    const { answered } = await askServer('/update_notification_token/', 'POST', anyBody, { token });
+    dispatch(answered ? tokenSent(token) : tokenSendFailed());
   };

@@ -1,4 +1,5 @@
 import * as T from '../actionTypes';
+import { otherSlicesAction, type ActionsOf, type AppSliceActions } from '../appAction';
 import type { AppAction, AppState } from '../types';
 
 export const initialAppState: AppState = { notch: 0, offline: false };
@@ -6,10 +7,10 @@ export const initialAppState: AppState = { notch: 0, offline: false };
 export function AppReducer(state: AppState = initialAppState, action: AppAction): AppState {
   switch (action.type) {
     case T.SET_NOTCH:
-      return { ...state, notch: action.payload as number };
+      return { ...state, notch: action.payload };
     case T.CHANGE_INTERNET_STATUS:
-      return { ...state, offline: action.payload as boolean };
+      return { ...state, offline: action.payload };
     default:
-      return state;
+      return otherSlicesAction<ActionsOf<AppSliceActions>, AppState>(action, state);
   }
 }

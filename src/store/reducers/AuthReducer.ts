@@ -1,4 +1,5 @@
 import * as T from '../actionTypes';
+import { otherSlicesAction, type ActionsOf, type AuthSliceActions } from '../appAction';
 import type { AppAction, AuthState } from '../types';
 
 export const initialAuthState: AuthState = {
@@ -18,7 +19,7 @@ export function AuthReducer(state: AuthState = initialAuthState, action: AppActi
         ...state,
         loginButtonLoading: false,
         isAuthenticated: true,
-        authKey: action.payload as string,
+        authKey: action.payload,
       };
     case T.FAILED_LOGIN:
       return { ...state, loginButtonLoading: false };
@@ -32,10 +33,12 @@ export function AuthReducer(state: AuthState = initialAuthState, action: AppActi
       return { ...state, logOutLoading: false, isAuthenticated: false, authKey: '', fcmToken: '' };
     case T.FAILED_LOG_OUT:
       return { ...state, logOutLoading: false };
+    case T.FAILED_UPDATING_TOKEN:
+      return state;
     case T.SUCCESS_UPDATING_TOKEN:
     case T.UPDATE_TOKEN_IN_REDUX:
-      return { ...state, fcmToken: action.payload as string };
+      return { ...state, fcmToken: action.payload };
     default:
-      return state;
+      return otherSlicesAction<ActionsOf<AuthSliceActions>, AuthState>(action, state);
   }
 }

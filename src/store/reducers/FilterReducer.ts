@@ -1,6 +1,7 @@
 import type { FilterField } from '@/services/types';
 
 import * as T from '../actionTypes';
+import { otherSlicesAction, type ActionsOf, type FilterSliceActions } from '../appAction';
 import type { AppAction, FilterState } from '../types';
 
 export const FILTER_FIELDS: FilterField[] = [
@@ -28,10 +29,10 @@ export function FilterReducer(
 ): FilterState {
   switch (action.type) {
     case T.SET_FILTER_DATA:
-      return { ...state, filteredJobs: action.payload as FilterField[] };
+      return { ...state, filteredJobs: action.payload };
     case T.SET_FILTER_ITEM:
-      return { ...state, filterItem: action.payload as FilterField };
+      return { ...state, filterItem: action.payload };
     default:
-      return state;
+      return otherSlicesAction<ActionsOf<FilterSliceActions>, FilterState>(action, state);
   }
 }

@@ -1,4 +1,23 @@
-import { makeJob } from '@/store/actions/jobFixtures';
+import { setCalendarDate, setMarkedDates, setTimeSlot } from '@/store/actions/dayActions';
+import {
+  setFilteredCompleted,
+  setFilteredConfirmed,
+  setFilteredPending,
+  setSearchValue,
+  updatePageType,
+} from '@/store/actions/jobListActions';
+import {
+  decliningJobFailed,
+  decliningJobSucceeded,
+  failingJobFailed,
+  failingJobSucceeded,
+  paymentFailed,
+  paymentSucceeded,
+  statusChangeFailed,
+  statusChangeSucceeded,
+} from '@/store/actions/jobStatusActions';
+import { updateLocationInStore } from '@/store/actions/paymentActions';
+import { makeJob } from '@/test/jobFixtures';
 
 import * as T from '../actionTypes';
 import type { AppAction, HomeState } from '../types';
@@ -32,21 +51,21 @@ describe('HomeReducer list loading', () => {
   ] as const;
 
   it.each(families)('runs the $kind family through its seven cases', (f) => {
-    const type = (name: string) => name.replace('X', f.kind);
+    const types = T.JOB_LISTS[f.kind];
     const first = [makeJob(1), makeJob(2)];
-    let state = run(createInitialHomeState(), { type: type('START_GETTING_X_JOBS') });
+    let state = run(createInitialHomeState(), { type: types.start });
     expect(state[f.page]).toBe(true);
 
-    state = run(state, { type: type('SUCCESS_GETTING_X_JOBS'), results: first });
+    state = run(state, { type: types.success, results: first });
     expect(state[f.list]).toEqual(first);
     expect(state[f.page]).toBe(false);
     // A first page without paging fields asks for no further page.
     expect(state[f.next]).toBeNull();
 
-    state = run(state, { type: type('START_GETTING_MORE_X_JOBS') });
+    state = run(state, { type: types.startMore });
     expect(state[f.paging]).toBe(true);
     state = run(state, {
-      type: type('SUCCESS_GETTING_MORE_X_JOBS'),
+      type: types.successMore,
       results: [makeJob(3)],
       next: 'http://host/page3',
     });
@@ -56,23 +75,23 @@ describe('HomeReducer list loading', () => {
 
     // An empty further page keeps the list but still takes the new address.
     const before = state[f.list];
-    state = run(state, { type: type('SUCCESS_GETTING_MORE_X_JOBS'), results: [], next: null });
+    state = run(state, { type: types.successMore, results: [], next: null });
     expect(state[f.list]).toBe(before);
     expect(state[f.next]).toBeNull();
 
-    state = run(run(state, { type: type('START_GETTING_MORE_X_JOBS') }), {
-      type: type('FAILED_GETTING_MORE_X_JOBS'),
+    state = run(run(state, { type: types.startMore }), {
+      type: types.failureMore,
     });
     expect(state[f.paging]).toBe(false);
     expect(state[f.list]).toBe(before);
 
     const stored = [makeJob(9)];
-    state = run(state, { type: type('SET_X_JOBS'), payload: stored });
+    state = run(state, { type: types.set, payload: stored });
     expect(state[f.list]).toEqual(stored);
     expect(state[f.list]).not.toBe(stored);
 
-    state = run(run(state, { type: type('START_GETTING_X_JOBS') }), {
-      type: type('FAILED_GETTING_X_JOBS'),
+    state = run(run(state, { type: types.start }), {
+      type: types.failure,
     });
     expect(state[f.list]).toEqual([]);
     expect(state[f.page]).toBe(false);
@@ -139,23 +158,23 @@ describe('HomeReducer job workflow', () => {
     expect(state.declineJobLoading).toBe(false);
   });
 
+  // Endings carry an unknown id (or none) here; the flag still falls.
   const busyFlags = [
-    ['declineJobLoading', T.START_DECLINE_JOB, [T.SUCCESS_DECLINE_JOB, T.FAILED_DECLINE_JOB]],
-    ['failedLoading', T.START_FAILING_JOB, [T.SUCCESS_FAILING_JOB, T.FAILED_FAILING_JOB]],
+    ['declineJobLoading', T.START_DECLINE_JOB, [decliningJobSucceeded(123), decliningJobFailed()]],
+    ['failedLoading', T.START_FAILING_JOB, [failingJobSucceeded(123), failingJobFailed()]],
     [
       'changeStatusButtonLoading',
       T.START_CHANGING_STATUS,
-      [T.SUCCESS_CHANGING_JOB, T.FAILED_CHANGING_JOB],
+      [statusChangeSucceeded(123, makeJob(123)), statusChangeFailed()],
     ],
-    ['submitPaymentLoading', T.START_MAKE_PAYMENT, [T.SUCCESS_MAKE_PAYMENT, T.FAILED_MAKE_PAYMENT]],
+    ['submitPaymentLoading', T.START_MAKE_PAYMENT, [paymentSucceeded(), paymentFailed()]],
   ] as const;
 
   it.each(busyFlags)('%s rises with %s and falls with its endings', (flag, start, endings) => {
     const busy = run(createInitialHomeState(), { type: start });
     expect(busy[flag]).toBe(true);
     for (const ending of endings) {
-      // Endings carry an unknown id (or none) here; the flag still falls.
-      expect(run(busy, { type: ending, payload: 123 })[flag]).toBe(false);
+      expect(run(busy, ending)[flag]).toBe(false);
     }
   });
 });
@@ -185,18 +204,24 @@ describe('HomeReducer current job, day and search', () => {
   });
 
   it.each([
-    [T.UPDATE_PAGE_TYPE, 'pageType', 'CONFIRMED'],
-    [T.UPDATE_CALENDAR_DATE, 'calendarDate', '2030-05-17'],
-    [T.UPDATE_TIME_SLOT, 'timeSlot', 'Evening'],
-    [T.UPDATE_LOCATION, 'userLocation', { latitude: '1.000000', longitude: '2.000000' }],
-    [T.SET_MARKED_DATES, 'markedDates', { '2030-05-17': { selected: true, selectedColor: 'x' } }],
-    [T.SET_FILTERED_PENDING, 'filteredPending', [makeJob(1)]],
-    [T.SET_FILTERED_CONFIRMED, 'filteredConfirmed', [makeJob(2)]],
-    [T.SET_FILTERED_COMPLETED, 'filteredCompleted', [makeJob(3)]],
-    [T.SET_SEARCH_VALUE, 'searchValue', 'dana'],
-  ] as const)('%s stores its payload in %s', (type, field, payload) => {
-    const state = run(createInitialHomeState(), { type, payload });
-    expect(state[field]).toEqual(payload);
+    { action: updatePageType('CONFIRMED'), field: 'pageType' },
+    { action: setCalendarDate('2030-05-17'), field: 'calendarDate' },
+    { action: setTimeSlot('Evening'), field: 'timeSlot' },
+    {
+      action: updateLocationInStore({ latitude: '1.000000', longitude: '2.000000' }),
+      field: 'userLocation',
+    },
+    {
+      action: setMarkedDates({ '2030-05-17': { selected: true, selectedColor: 'x' } }),
+      field: 'markedDates',
+    },
+    { action: setFilteredPending([makeJob(1)]), field: 'filteredPending' },
+    { action: setFilteredConfirmed([makeJob(2)]), field: 'filteredConfirmed' },
+    { action: setFilteredCompleted([makeJob(3)]), field: 'filteredCompleted' },
+    { action: setSearchValue('dana'), field: 'searchValue' },
+  ] as const)('$action.type stores its payload in $field', ({ action, field }) => {
+    const state = run(createInitialHomeState(), action);
+    expect(state[field]).toEqual(action.payload);
   });
 
   it.each([

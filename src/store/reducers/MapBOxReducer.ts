@@ -1,5 +1,13 @@
 import * as T from '../actionTypes';
-import type { AppAction, LngLat, MapBoxState } from '../types';
+import {
+  otherSlicesAction,
+  type ActionOf,
+  type ActionsOf,
+  type MapBoxSliceActions,
+} from '../appAction';
+import type { AppAction, MapBoxState } from '../types';
+
+type MapBoxAction = ActionsOf<MapBoxSliceActions> | ActionOf<typeof T.SUCCESS_LOG_OUT>;
 
 export const initialMapBoxState: MapBoxState = {
   start: false,
@@ -18,19 +26,19 @@ export function MapBOxReducer(
 ): MapBoxState {
   switch (action.type) {
     case T.MAP_BOX_STATE_CHANGE:
-      return { ...state, ...(action.payload as Partial<MapBoxState>) };
+      return { ...state, ...action.payload };
     case T.MINI_MAP_BOX_STATE_CHANGE:
-      return { ...state, miniMap: action.payload as boolean };
+      return { ...state, miniMap: action.payload };
     case T.SAVE_DESTINATION:
-      return { ...state, destination: action.payload as LngLat };
+      return { ...state, destination: action.payload };
     case T.SAVE_ORIGIN:
-      return { ...state, origin: action.payload as LngLat };
+      return { ...state, origin: action.payload };
     case T.SAVE_JOB_DETAIL:
-      return { ...state, job_detail: action.payload as MapBoxState['job_detail'] };
+      return { ...state, job_detail: action.payload };
     case T.SUCCESS_LOG_OUT:
       // A later sign-in in the same run must not show a stale guidance overlay.
       return initialMapBoxState;
     default:
-      return state;
+      return otherSlicesAction<MapBoxAction, MapBoxState>(action, state);
   }
 }

@@ -1,7 +1,7 @@
 import { today } from '@/services/date';
-import type { PaymentRecord } from '@/services/types';
 
 import * as T from '../actionTypes';
+import { otherSlicesAction, type ActionsOf, type PaymentSliceActions } from '../appAction';
 import type { AppAction, PaymentState } from '../types';
 
 export function createInitialPaymentState(): PaymentState {
@@ -22,16 +22,16 @@ export function PaymentReducer(
     case T.STRT_GETTING_PAYMENTS:
       return { ...state, pageLoading: true };
     case T.SUCCESS_GETTING_PAYMENTS:
-      return { ...state, pageLoading: false, Payments: action.payload as PaymentRecord[] };
+      return { ...state, pageLoading: false, Payments: action.payload };
     case T.FAILED_GETTING_PAYMENTS:
       return { ...state, pageLoading: false, Payments: [] };
     case T.SET_CALENDARE_PAYMENT_DATE:
-      return { ...state, calendarePaymentDate: action.payload as string };
+      return { ...state, calendarePaymentDate: action.payload };
     case T.SET_PAYMENT_ITEM:
-      return { ...state, paymentItem: action.payload as PaymentRecord };
+      return { ...state, paymentItem: action.payload };
     case T.SUCCESS_GETTING_JOBS:
-      return { ...state, allJobsPayment: action.results ?? [] };
+      return { ...state, allJobsPayment: action.results };
     default:
-      return state;
+      return otherSlicesAction<ActionsOf<PaymentSliceActions>, PaymentState>(action, state);
   }
 }

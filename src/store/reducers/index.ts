@@ -1,5 +1,6 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
+import type { AppAction, RootState } from '../types';
 import { AppReducer } from './AppReducer';
 import { AuthReducer } from './AuthReducer';
 import { FilterReducer } from './FilterReducer';
@@ -7,7 +8,7 @@ import { HomeReducer } from './HomeReducer';
 import { MapBOxReducer } from './MapBOxReducer';
 import { PaymentReducer } from './PaymentReducer';
 
-export const rootReducer = combineReducers({
+const combined = combineReducers({
   App: AppReducer,
   Auth: AuthReducer,
   Home: HomeReducer,
@@ -15,3 +16,9 @@ export const rootReducer = combineReducers({
   Payment: PaymentReducer,
   MapBox: MapBOxReducer,
 });
+
+// Redux's combined type reads each slice's starting state only from reducers that take any
+// action; this one takes the app's own, and says so.
+export function rootReducer(state: RootState | undefined, action: AppAction): RootState {
+  return combined(state, action);
+}

@@ -1,3 +1,15 @@
+import { setNotch, setOffline } from '../actions/appActions';
+import {
+  loginFailed,
+  loginStarted,
+  loginSucceeded,
+  logoutFailed,
+  logoutStarted,
+  signedOut,
+  userIsAuthenticated,
+} from '../actions/authActions';
+import { MiniMapboxStateChange, setDestination, setOrigin } from '../actions/mapBoxActions';
+import { setTokenInStore, tokenSent } from '../actions/paymentActions';
 import * as T from '../actionTypes';
 import { AppReducer, initialAppState } from './AppReducer';
 import { AuthReducer, initialAuthState } from './AuthReducer';
@@ -9,41 +21,47 @@ const signedIn = { ...initialAuthState, isAuthenticated: true, authKey: 'k1', fc
 
 describe('App and Auth slices', () => {
   it.each([
-    [T.SET_NOTCH, 24, { notch: 24 }],
-    [T.CHANGE_INTERNET_STATUS, true, { offline: true }],
-  ])('App %s', (type, payload, changed) => {
-    expect(AppReducer(initialAppState, { type, payload })).toEqual({
+    { action: setNotch(24), changed: { notch: 24 } },
+    { action: setOffline(true), changed: { offline: true } },
+  ])('App $action.type', ({ action, changed }) => {
+    expect(AppReducer(initialAppState, action)).toEqual({
       ...initialAppState,
       ...changed,
     });
   });
 
   it.each([
-    [T.START_LOGIN, undefined, initialAuthState, { loginButtonLoading: true }],
+    [T.START_LOGIN, loginStarted(), initialAuthState, { loginButtonLoading: true }],
     [
       T.SUCCESS_LOGIN,
-      'k2',
+      loginSucceeded('k2'),
       { ...initialAuthState, loginButtonLoading: true },
       { loginButtonLoading: false, isAuthenticated: true, authKey: 'k2' },
     ],
-    [T.FAILED_LOGIN, undefined, { ...initialAuthState, loginButtonLoading: true }, {}],
-    [T.USER_IS_AUTHENTICATED, undefined, initialAuthState, { isAuthenticated: true }],
-    [T.START_LOGOUT, undefined, signedIn, { logOutLoading: true }],
-    [T.FAILED_LOG_OUT, undefined, { ...signedIn, logOutLoading: true }, { logOutLoading: false }],
-    [T.SUCCESS_UPDATING_TOKEN, 't2', signedIn, { fcmToken: 't2' }],
-    [T.UPDATE_TOKEN_IN_REDUX, 't3', signedIn, { fcmToken: 't3' }],
-  ])('Auth %s', (type, payload, before, changed) => {
-    const after = AuthReducer(before, { type, payload });
+    [T.FAILED_LOGIN, loginFailed(), { ...initialAuthState, loginButtonLoading: true }, {}],
+    [T.USER_IS_AUTHENTICATED, userIsAuthenticated(), initialAuthState, { isAuthenticated: true }],
+    [T.START_LOGOUT, logoutStarted(), signedIn, { logOutLoading: true }],
+    [
+      T.FAILED_LOG_OUT,
+      logoutFailed(),
+      { ...signedIn, logOutLoading: true },
+      { logOutLoading: false },
+    ],
+    [T.SUCCESS_UPDATING_TOKEN, tokenSent('t2'), signedIn, { fcmToken: 't2' }],
+    [T.UPDATE_TOKEN_IN_REDUX, setTokenInStore('t3'), signedIn, { fcmToken: 't3' }],
+  ] as const)('Auth %s', (_type, action, before, changed) => {
+    const after = AuthReducer(before, action);
     expect(after).toEqual({ ...before, loginButtonLoading: false, ...changed });
   });
 
   it('signing out clears the key, the sent token and the flags', () => {
-    const after = AuthReducer({ ...signedIn, logOutLoading: true }, { type: T.SUCCESS_LOG_OUT });
+    const after = AuthReducer({ ...signedIn, logOutLoading: true }, signedOut());
     expect(after).toEqual(initialAuthState);
   });
 
   it('an unknown action returns the same slice', () => {
-    expect(AuthReducer(signedIn, { type: 'NOT_A_TYPE' })).toBe(signedIn);
+    // Another slice's action.
+    expect(AuthReducer(signedIn, setNotch(3))).toBe(signedIn);
   });
 });
 
@@ -124,14 +142,14 @@ describe('MapBox slice', () => {
   });
 
   it.each([
-    [T.MINI_MAP_BOX_STATE_CHANGE, false, 'miniMap'],
-    [T.SAVE_DESTINATION, [1, 2], 'destination'],
-    [T.SAVE_ORIGIN, [3, 4], 'origin'],
-  ] as const)('%s sets %s', (type, payload, field) => {
-    expect(MapBOxReducer(initialMapBoxState, { type, payload })[field]).toEqual(payload);
+    { action: MiniMapboxStateChange(false), field: 'miniMap' },
+    { action: setDestination([1, 2]), field: 'destination' },
+    { action: setOrigin([3, 4]), field: 'origin' },
+  ] as const)('$action.type sets $field', ({ action, field }) => {
+    expect(MapBOxReducer(initialMapBoxState, action)[field]).toEqual(action.payload);
   });
 
   it('signing out stops any guidance', () => {
-    expect(MapBOxReducer(guiding, { type: T.SUCCESS_LOG_OUT })).toEqual(initialMapBoxState);
+    expect(MapBOxReducer(guiding, signedOut())).toEqual(initialMapBoxState);
   });
 });

@@ -1,5 +1,5 @@
 // Integration tests: the build settings with the started stand-in server's addresses. Used as
-//   jest.mock('@/services/settings', () => require('./standInSettings').standInSettings());
+//   jest.mock('@/services/settings', () => require('@/test/standInSettings').standInSettings());
 // It imports nothing, so the mock can load it while the app's modules are still loading.
 
 /** Where the harness notes the started server; a test file has one global of its own. */

@@ -1,5 +1,5 @@
-// Test fixtures: jobs as the server sends them.
-import type { Job } from '@/services/types';
+// Test fixtures: jobs and payments as the server sends them.
+import type { Job, PaymentRecord } from '@/services/types';
 
 export function makeJob(id: number, fields: Partial<Job> = {}): Job {
   return {
@@ -24,6 +24,20 @@ export function makeJob(id: number, fields: Partial<Job> = {}): Job {
     total_amount: '100.00',
     currency: 'SAR',
     order_type: 'fixed',
+    ...fields,
+  };
+}
+
+export function makePaymentRecord(id: number, fields: Partial<PaymentRecord> = {}): PaymentRecord {
+  return {
+    id,
+    order: 5000 + id,
+    customer: 'Dana Reyes',
+    date: '2030-05-17T09:00:00Z',
+    amount: '100.00',
+    currency_code: 'SAR',
+    payment_method: 1,
+    notes: '',
     ...fields,
   };
 }

@@ -1,15 +1,13 @@
 // Integration-test harness: the stand-in dispatch server on a free port, the app pointed at it
 // and signed in as the demo driver. Each test file also mocks the build settings with
 // standInSettings, so that the production and staging addresses are the started server's.
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { apiRequest } from '@/services/apiRequest';
-import { BASE_URL } from '@/services/constants';
+import { saveBaseUrl } from '@/services/signInStorage';
 
-import { startServer } from '../../../server/app';
-import { LoginAction } from './authActions';
-import { STAND_IN_URL_KEY } from './standInSettings';
+import { startServer } from '../../server/app';
+import { LoginAction } from '@/store/actions/authActions';
 import { recordingStore, type RecordingStore } from './recordingStore';
+import { STAND_IN_URL_KEY } from './standInSettings';
 
 export interface StandIn {
   /** The server's root, "http://127.0.0.1:port". */
@@ -60,7 +58,7 @@ export function standInServerForTests(): StandIn {
     handle.fault = (fault) => post('/__test__/faults', fault);
     handle.requests = async () => (await nodeFetch(`${server.url}/__test__/log`)).json();
     handle.signIn = async (store) => {
-      await AsyncStorage.setItem(BASE_URL, handle.base);
+      await saveBaseUrl(handle.base);
       const email = process.env.DEMO_DRIVER_EMAIL ?? '';
       const password = process.env.DEMO_DRIVER_PASSWORD ?? '';
       await store.dispatch(LoginAction(email, password));

@@ -1,0 +1,98 @@
+// Each seam's one API. The device file (X.ts, over the real library) and its browser stand-in
+// (X.web.ts) must both export exactly these names with these types: a name that one side adds,
+// lacks or types otherwise fails the type check below. Controls a stand-in gives the tests
+// live in a module of their own (linksStandIn.ts, alertQueue.ts) or go through exposeToTests.
+import type { ReactNode } from 'react';
+import type { ComponentProvider } from 'react-native';
+
+import type { ReceiptFile } from '@/services/types';
+
+import type { AlertButton, AlertOptions } from './alertTypes';
+import type {
+  LocalNotification,
+  NotificationChannel,
+  NotificationEventHandler,
+} from './notificationTypes';
+import type { PushHandler } from './pushTypes';
+
+export interface AlertSeam {
+  showAlert: (
+    title: string,
+    message?: string,
+    buttons?: AlertButton[],
+    options?: AlertOptions,
+  ) => void;
+  /** Mounted once at the root; draws the alerts where the platform does not. */
+  AlertHost: () => ReactNode;
+}
+
+export interface AppFrameSeam {
+  AppFrame: (props: { children: ReactNode }) => ReactNode;
+}
+
+export interface LayoutSeam {
+  layoutWidth: () => number;
+}
+
+export interface LinksSeam {
+  openURL: (url: string) => Promise<boolean>;
+  openAppSettings: () => Promise<boolean>;
+}
+
+export interface NotificationsSeam {
+  createChannel: (channel: NotificationChannel) => Promise<string>;
+  displayNotification: (notification: LocalNotification) => Promise<string>;
+  onBackgroundEvent: (handler: NotificationEventHandler) => void;
+  cancelAllNotifications: () => Promise<void>;
+}
+
+export interface PushSeam {
+  setBackgroundMessageHandler: (handler: PushHandler) => void;
+}
+
+export interface ReceiptFormSeam {
+  receiptForm: (receipt: ReceiptFile, fileName: string) => Promise<FormData>;
+}
+
+export interface RegisterRootSeam {
+  registerRoot: (provider: ComponentProvider) => void;
+}
+
+export interface SecureStorageSeam {
+  getSecureItem: (key: string) => Promise<string | null>;
+  setSecureItem: (key: string, value: string) => Promise<void>;
+  removeSecureItem: (key: string) => Promise<void>;
+}
+
+export interface TestBridgeSeam {
+  exposeToTests: (name: string, value: object) => void;
+}
+
+/** A module that exports the seam's names, each of the seam's type, and nothing else. */
+type Implements<
+  Seam,
+  Module extends Seam & Record<Exclude<keyof Module, keyof Seam>, never>,
+> = Module;
+
+export type SeamsMatch = [
+  Implements<AlertSeam, typeof import('./alert')>,
+  Implements<AlertSeam, typeof import('./alert.web')>,
+  Implements<AppFrameSeam, typeof import('./AppFrame')>,
+  Implements<AppFrameSeam, typeof import('./AppFrame.web')>,
+  Implements<LayoutSeam, typeof import('./layout')>,
+  Implements<LayoutSeam, typeof import('./layout.web')>,
+  Implements<LinksSeam, typeof import('./links')>,
+  Implements<LinksSeam, typeof import('./links.web')>,
+  Implements<NotificationsSeam, typeof import('./notifications')>,
+  Implements<NotificationsSeam, typeof import('./notifications.web')>,
+  Implements<PushSeam, typeof import('./push')>,
+  Implements<PushSeam, typeof import('./push.web')>,
+  Implements<ReceiptFormSeam, typeof import('./receiptForm')>,
+  Implements<ReceiptFormSeam, typeof import('./receiptForm.web')>,
+  Implements<RegisterRootSeam, typeof import('./registerRoot')>,
+  Implements<RegisterRootSeam, typeof import('./registerRoot.web')>,
+  Implements<SecureStorageSeam, typeof import('./secureStorage')>,
+  Implements<SecureStorageSeam, typeof import('./secureStorage.web')>,
+  Implements<TestBridgeSeam, typeof import('./testBridge')>,
+  Implements<TestBridgeSeam, typeof import('./testBridge.web')>,
+];
