@@ -30,6 +30,11 @@ export interface AppFrameSeam {
   AppFrame: (props: { children: ReactNode }) => ReactNode;
 }
 
+export interface HardwareBackSeam {
+  /** The handler returns true when it consumed the press; the result stops listening. */
+  onHardwareBack: (handler: () => boolean) => () => void;
+}
+
 export interface LayoutSeam {
   layoutWidth: () => number;
 }
@@ -79,6 +84,8 @@ export type SeamsMatch = [
   Implements<AlertSeam, typeof import('./alert.web')>,
   Implements<AppFrameSeam, typeof import('./AppFrame')>,
   Implements<AppFrameSeam, typeof import('./AppFrame.web')>,
+  Implements<HardwareBackSeam, typeof import('./hardwareBack')>,
+  Implements<HardwareBackSeam, typeof import('./hardwareBack.web')>,
   Implements<LayoutSeam, typeof import('./layout')>,
   Implements<LayoutSeam, typeof import('./layout.web')>,
   Implements<LinksSeam, typeof import('./links')>,

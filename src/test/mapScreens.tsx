@@ -5,17 +5,21 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { rootReducer } from '@/store/reducers';
-import type { AppAction, AppDispatch, RootState } from '@/store/types';
+import { setNotch } from '@/store/actions/appActions';
+import type { AppDispatch, RootState } from '@/store/types';
+
+import type { RecordedAction } from './recordingStore';
 
 export type StateFields = { [K in keyof RootState]?: Partial<RootState[K]> };
 
 export function mapTestStore(fields: StateFields = {}) {
-  const actions: AppAction[] = [];
+  const actions: RecordedAction[] = [];
   const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as AppAction);
+    actions.push(action as RecordedAction);
     return next(action);
   };
-  const initial = rootReducer(undefined, { type: '@@test/init' }) as RootState;
+  // Without a state the reducers start every slice afresh; this action changes none of them.
+  const initial = rootReducer(undefined, setNotch(0));
   const preloadedState: Record<string, unknown> = { ...initial };
   for (const key of Object.keys(fields) as (keyof RootState)[]) {
     preloadedState[key] = { ...initial[key], ...fields[key] };

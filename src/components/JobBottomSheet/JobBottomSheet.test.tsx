@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { StyleSheet } from 'react-native';
 
 import { Colors } from '@/components/ui/Colors';
-import { makeJob } from '@/store/actions/jobFixtures';
+import { makeJob } from '@/test/jobFixtures';
 
 import { BottomSheetModal } from './JobBottomSheet';
 import { LocationPermissionErrModal } from './LocationPermissionErrModal';

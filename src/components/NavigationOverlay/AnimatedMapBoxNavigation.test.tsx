@@ -3,11 +3,11 @@ import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
 
 import { Directions } from '@/navigation-engine/modules/Directions';
 import type { NavigationStep } from '@/navigation-engine';
-import { openedLinks, resetLinks } from '@/platform/links.web';
+import { openedLinks, resetLinks } from '@/platform/linksStandIn';
 import type { Job } from '@/services/types';
 import * as T from '@/store/actionTypes';
 import { setJobItemDetails, updateLocationInStore } from '@/store/actions';
-import { makeJob } from '@/store/actions/jobFixtures';
+import { makeJob } from '@/test/jobFixtures';
 import { mapboxStateChange } from '@/store/actions/mapBoxActions';
 import { renderWithStore, type StateFields } from '@/test/mapScreens';
 

@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import type { Job } from '@/services/types';
 import * as T from '@/store/actionTypes';
 import { setPendingJobs } from '@/store/actions';
-import { makeJob } from '@/store/actions/jobFixtures';
+import { makeJob } from '@/test/jobFixtures';
 import { renderWithStore } from '@/test/mapScreens';
 
 import { AllJobsTabView, EveningJobs, MorningJobs } from './AllJobsTabView';

@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ExpoLocation from 'expo-location';
 
 import { Directions } from '@/navigation-engine/modules/Directions';
-import { pressHardwareBack } from '@/platform/hardwareBack.web';
+import { pressHardwareBack } from '@/platform/hardwareBackStandIn';
 import { apiRequest } from '@/services/apiRequest';
 import type { Job } from '@/services/types';
 import * as T from '@/store/actionTypes';
 import { setJobItemDetails } from '@/store/actions';
-import { makeJob } from '@/store/actions/jobFixtures';
+import { makeJob } from '@/test/jobFixtures';
 import { renderWithStore } from '@/test/mapScreens';
 
 import { Location } from '.';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { apiRequest } from '@/services/apiRequest';
 import * as T from '@/store/actionTypes';
-import { makeJob } from '@/store/actions/jobFixtures';
+import { makeJob } from '@/test/jobFixtures';
 import { renderWithStore } from '@/test/mapScreens';
 
 import { RNMapBoxNavigation } from '.';
