@@ -2,12 +2,13 @@
 // (X.web.ts) must both export exactly these names with these types: a name that one side adds,
 // lacks or types otherwise fails the type check below. Controls a stand-in gives the tests
 // live in a module of their own (linksStandIn.ts, alertQueue.ts) or go through exposeToTests.
-import type { ReactNode } from 'react';
+import type { ForwardRefExoticComponent, ReactNode, RefAttributes } from 'react';
 import type { ComponentProvider } from 'react-native';
 
 import type { ReceiptFile } from '@/services/types';
 
 import type { AlertButton, AlertOptions } from './alertTypes';
+import type { CircleProps, MapHandle, MapViewProps, MarkerProps, PolylineProps } from './mapTypes';
 import type {
   LocalNotification,
   NotificationChannel,
@@ -42,6 +43,14 @@ export interface LayoutSeam {
 export interface LinksSeam {
   openURL: (url: string) => Promise<boolean>;
   openAppSettings: () => Promise<boolean>;
+}
+
+export interface MapSeam {
+  MapView: ForwardRefExoticComponent<MapViewProps & RefAttributes<MapHandle>>;
+  Marker: (props: MarkerProps) => ReactNode;
+  Polyline: (props: PolylineProps) => ReactNode;
+  Circle: (props: CircleProps) => ReactNode;
+  PROVIDER_GOOGLE: 'google';
 }
 
 export interface NotificationsSeam {
@@ -90,6 +99,8 @@ export type SeamsMatch = [
   Implements<LayoutSeam, typeof import('./layout.web')>,
   Implements<LinksSeam, typeof import('./links')>,
   Implements<LinksSeam, typeof import('./links.web')>,
+  Implements<MapSeam, typeof import('./map')>,
+  Implements<MapSeam, typeof import('./map.web')>,
   Implements<NotificationsSeam, typeof import('./notifications')>,
   Implements<NotificationsSeam, typeof import('./notifications.web')>,
   Implements<PushSeam, typeof import('./push')>,
