@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { apiRequest } from '@/services/apiRequest';
 import * as T from '@/store/actionTypes';
@@ -29,12 +29,20 @@ beforeEach(() => {
   mockRoute.params = { origin: [46.6, 24.7], destination: [46.7, 24.75], JobDetails: JOB };
 });
 
+// Waits for the icon fonts, whose loading re-renders the buttons.
+async function open() {
+  const view = renderWithStore(<RNMapBoxNavigation />);
+  await screen.findByTestId('nativeNavigation.screen');
+  await act(async () => undefined);
+  return view;
+}
+
 const report = (position: { latitude: number; longitude: number }) =>
   (mockView.props.onLocationChange as (p: typeof position) => void)(position);
 
 describe('native navigation screen', () => {
-  it('stores and reports every position in order, with heading 0 and no accuracy', () => {
-    const view = renderWithStore(<RNMapBoxNavigation />);
+  it('stores and reports every position in order, with heading 0 and no accuracy', async () => {
+    const view = await open();
     const positions = Array.from({ length: 10 }, (_, i) => ({
       latitude: 24.7 + i / 1000,
       longitude: 46.6,
@@ -54,16 +62,16 @@ describe('native navigation screen', () => {
     );
   });
 
-  it('stores and sends no position that is not a number', () => {
-    const view = renderWithStore(<RNMapBoxNavigation />);
+  it('stores and sends no position that is not a number', async () => {
+    const view = await open();
     report({ latitude: NaN, longitude: 46.6 });
     report({ latitude: 24.7, longitude: Infinity });
     expect(view.actions.filter((a) => a.type === T.UPDATE_LOCATION)).toEqual([]);
     expect(apiRequest).not.toHaveBeenCalled();
   });
 
-  it('minimise hands the route to the overlay, then goes back; cancel only goes back', () => {
-    const view = renderWithStore(<RNMapBoxNavigation />);
+  it('minimise hands the route to the overlay, then goes back; cancel only goes back', async () => {
+    const view = await open();
     view.actions.length = 0;
     fireEvent.press(screen.getByTestId('nativeNavigation.minimise.button'));
     expect(view.sent()).toEqual([
@@ -78,13 +86,13 @@ describe('native navigation screen', () => {
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(2);
   });
 
-  it('shows the customer, or an empty name without a customer record', () => {
-    const view = renderWithStore(<RNMapBoxNavigation />);
+  it('shows the customer, or an empty name without a customer record', async () => {
+    const view = await open();
     expect(screen.getByText('Dana Reyes')).toBeTruthy();
     expect(screen.getByText('3 Date Lane')).toBeTruthy();
     view.unmount();
     mockRoute.params = { ...mockRoute.params, JobDetails: { ...JOB, customer: null } };
-    renderWithStore(<RNMapBoxNavigation />);
+    await open();
     expect(screen.getByText('3 Date Lane')).toBeTruthy();
   });
 });
