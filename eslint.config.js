@@ -9,6 +9,8 @@ const deviceOnly = [
   '@notifee/react-native',
   'react-native-maps',
   'expo-secure-store',
+  'expo-document-picker',
+  'expo-file-system',
 ];
 
 const deviceOnlyPatterns = deviceOnly.map((group) => ({

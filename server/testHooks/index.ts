@@ -5,6 +5,7 @@ import { datasetOfUrl, isApiUrl, isMapsUrl, redactKey, TEST_HOOKS_PREFIX } from 
 import { seedAll, type ServerState } from '../state';
 
 import { FaultQueue, parseFault, type Fault } from './faults';
+import { registerPaymentsHook } from './payments';
 import { RequestLog } from './requestLog';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -56,4 +57,5 @@ export function registerTestHooks(app: FastifyInstance, state: ServerState): voi
   });
 
   app.get(`${TEST_HOOKS_PREFIX}log`, async () => log.list());
+  registerPaymentsHook(app, state);
 }

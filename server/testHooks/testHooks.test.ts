@@ -113,3 +113,32 @@ it('mounts no hooks without the option', async () => {
     await plain.close();
   }
 });
+
+describe('payments', () => {
+  it('lists the recorded payments with the receipts they hold', async () => {
+    const paid = await server.call(`${PRODUCTION}/payments/`, {
+      method: 'POST',
+      key,
+      body: { job: 1007, payment_method: '2', amount: '45.50', notes: 'ref 9' },
+    });
+    const { id } = paid.body as { id: number };
+    const form = new FormData();
+    form.append('images', new Blob(['png-bytes'], { type: 'image/png' }), 'slip.png');
+    await fetch(`${server.url}${PRODUCTION}/payments/${id}/upload_images/`, {
+      method: 'POST',
+      headers: { Authorization: `Token ${key}` },
+      body: form,
+    });
+    const listed = (await server.call('/__test__/payments')).body as { id: number }[];
+    expect(listed.filter((payment) => payment.id === id)).toEqual([
+      {
+        id,
+        job: 1007,
+        amount: '45.50',
+        payment_method: 2,
+        notes: 'ref 9',
+        receipts: [{ file_name: 'slip.png', content_type: 'image/png', size: 9 }],
+      },
+    ]);
+  });
+});

@@ -19,7 +19,15 @@ const Stack = createStackNavigator<HomeStackParamList>();
 
 export function HomeStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false, ...TransitionPresets.SlideFromRightIOS }}>
+    <Stack.Navigator
+      screenOptions={{
+        headerShown: false,
+        ...TransitionPresets.SlideFromRightIOS,
+        // In a browser the card would otherwise grow with its content and scroll the page,
+        // pushing a screen's fixed bottom bar out of view.
+        cardStyle: { flex: 1 },
+      }}
+    >
       <Stack.Screen name="Home" component={Home} />
       <Stack.Screen name="Location" component={Location} />
       <Stack.Screen name="JobDetails" component={JobDetails} />

@@ -10,7 +10,7 @@ export type HomeStackParamList = {
   Location: { job: Job };
   JobDetails: { job: Job };
   JobNotificationDetail: { jobs?: Job[] } | undefined;
-  JobDetailsById: { id?: number } | undefined;
+  JobDetailsById: { jobId: number | string };
   RNMapBoxNavigation: {
     origin: [number, number];
     destination: [number, number];

@@ -11,6 +11,8 @@ function fileUri(receipt: ReceiptFile): string {
 
 /** The receipt upload's body: one part "images" holding the picked file under `fileName`. */
 export async function receiptForm(receipt: ReceiptFile, fileName: string): Promise<FormData> {
+  // The file check found nothing to send: an empty part must not pass for a receipt.
+  if (receipt.size === 0) throw new Error('The picked receipt is empty');
   const form = new FormData();
   // React Native's FormData streams a file given as {uri, name, type} from the device.
   const part = {

@@ -15,6 +15,7 @@ export async function receiptForm(receipt: ReceiptFile, fileName: string): Promi
   } else {
     throw new Error('The picked receipt has no readable address');
   }
+  if (content.size === 0) throw new Error('The picked receipt is empty');
   const form = new FormData();
   form.append('images', content, fileName);
   return form;

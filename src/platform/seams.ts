@@ -15,6 +15,7 @@ import type {
   NotificationEventHandler,
 } from './notificationTypes';
 import type { PushHandler } from './pushTypes';
+import type { ReceiptCheck } from './receiptPickerTypes';
 
 export interface AlertSeam {
   showAlert: (
@@ -68,6 +69,12 @@ export interface ReceiptFormSeam {
   receiptForm: (receipt: ReceiptFile, fileName: string) => Promise<FormData>;
 }
 
+export interface ReceiptPickerSeam {
+  requestStoragePermission: () => Promise<boolean>;
+  pickReceipt: () => Promise<ReceiptFile | null>;
+  checkReceipt: (receipt: ReceiptFile) => Promise<ReceiptCheck>;
+}
+
 export interface RegisterRootSeam {
   registerRoot: (provider: ComponentProvider) => void;
 }
@@ -107,6 +114,8 @@ export type SeamsMatch = [
   Implements<PushSeam, typeof import('./push.web')>,
   Implements<ReceiptFormSeam, typeof import('./receiptForm')>,
   Implements<ReceiptFormSeam, typeof import('./receiptForm.web')>,
+  Implements<ReceiptPickerSeam, typeof import('./receiptPicker')>,
+  Implements<ReceiptPickerSeam, typeof import('./receiptPicker.web')>,
   Implements<RegisterRootSeam, typeof import('./registerRoot')>,
   Implements<RegisterRootSeam, typeof import('./registerRoot.web')>,
   Implements<SecureStorageSeam, typeof import('./secureStorage')>,

@@ -1,13 +1,13 @@
 import { PlaceholderScreen } from './Placeholder';
 
 export { Location } from './Location';
+export { JobDetails } from './JobDetails';
+export { JobDetailsById } from './JobDetailsById';
+export { JobNotificationDetail } from './JobNotificationDetail';
 export { Login } from './Login';
 export { RNMapBoxNavigation } from './RNMapBoxNavigation';
 
 export const Home = PlaceholderScreen;
-export const JobDetails = PlaceholderScreen;
-export const JobNotificationDetail = PlaceholderScreen;
-export const JobDetailsById = PlaceholderScreen;
 export const PaymentCash = PlaceholderScreen;
 export const PDFViewScreen = PlaceholderScreen;
 export const CreateInvoice = PlaceholderScreen;

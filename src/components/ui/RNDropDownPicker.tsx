@@ -11,6 +11,7 @@ import { VectorIcons } from './VectorIcons';
 export interface DropDownItem<T extends ValueType = string> {
   value: T;
   label: string;
+  testID?: string;
 }
 
 export interface RNDropDownPickerProps<T extends ValueType = string> {
@@ -19,6 +20,8 @@ export interface RNDropDownPickerProps<T extends ValueType = string> {
   dropDownValue: T | null;
   setDropDownValue: Dispatch<SetStateAction<T | null>>;
   placeholder?: string;
+  /** Where the list opens; by default wherever the screen has room. */
+  dropDownDirection?: 'AUTO' | 'TOP' | 'BOTTOM';
   testID?: string;
 }
 
@@ -36,6 +39,7 @@ export function RNDropDownPicker<T extends ValueType = string>({
   dropDownValue,
   setDropDownValue,
   placeholder,
+  dropDownDirection = 'AUTO',
   testID,
 }: RNDropDownPickerProps<T>) {
   const [open, setOpen] = useState(false);
@@ -49,6 +53,7 @@ export function RNDropDownPicker<T extends ValueType = string>({
       value={dropDownValue}
       setValue={setDropDownValue}
       placeholder={placeholder}
+      dropDownDirection={dropDownDirection}
       style={styles.field}
       dropDownContainerStyle={styles.list}
       labelStyle={styles.label}

@@ -26,7 +26,7 @@ export const PAYMENT_WITH_FILE = 'PAYMENT_WITH_FILE';
 const COMPLETION_DELAY_MS = 3000;
 const FALLBACK_RECEIPT_NAME = 'transfer_bank.png';
 const PAYMENT_FAILED = 'Something went wrong when make payment, Contact the support';
-const UPLOAD_FAILED = 'Something went wrong when uploading image, Contact the support';
+export const UPLOAD_FAILED = 'Something went wrong when uploading image, Contact the support';
 
 /**
  * Lets the payment dialog retry after a failed upload or completion without recording a second

@@ -1,0 +1,110 @@
+import { useState, type Ref } from 'react';
+import { Text, TextInput, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { Button } from '@/components/ui/Button';
+import { Colors } from '@/components/ui/Colors';
+import type { ModalHandle } from '@/components/ui/RNModal';
+import type { Job } from '@/services/types';
+import { getConfirmedJobs, updatePrice } from '@/store/actions';
+import { isJob } from '@/store/actions/serverAnswers';
+import type { AppDispatch, RootState } from '@/store/types';
+
+import { ENTER_NUMBERS, readAmount } from './amount';
+import { DialogSheet, dialogButtons, useDialogHandle } from './DialogSheet';
+import { amountStyles as styles } from './PaymentModal';
+
+export interface UpdatePriceModalProps {
+  ref?: Ref<ModalHandle>;
+  jobItem?: Job | Record<string, never> | null;
+}
+
+/** A new amount for the order behind a job. */
+export function UpdatePriceModal({ ref, jobItem }: UpdatePriceModalProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const paying = useSelector((state: RootState) => state.Home.submitPaymentLoading);
+  const sheet = useDialogHandle(ref);
+  const job = isJob(jobItem) ? jobItem : undefined;
+  const [amount, setAmount] = useState('');
+  const [message, setMessage] = useState('');
+  const [updating, setUpdating] = useState(false);
+  const busy = paying || updating;
+
+  const update = async () => {
+    if (!job || busy) return;
+    if (amount === '') return setMessage('Please enter amount');
+    const rate = readAmount(amount, { allowZero: true });
+    if (rate === null) return setMessage(ENTER_NUMBERS);
+    setUpdating(true);
+    try {
+      await dispatch(
+        updatePrice(job.id, job.order, { rate }, () => {
+          sheet.current?.closeModal();
+          // The cards and the next payment must show the new amount due.
+          void dispatch(getConfirmedJobs());
+        }),
+      );
+    } finally {
+      setUpdating(false);
+    }
+  };
+
+  const currency = job?.currency ?? '';
+  return (
+    <DialogSheet
+      ref={sheet}
+      testID="updatePriceModal"
+      onModalHide={() => {
+        setAmount('');
+        setMessage('');
+      }}
+    >
+      <Text style={styles.title}>Update Price</Text>
+      <Text style={styles.label}>Actual Amount</Text>
+      <Text testID="updatePriceModal.amountDue" style={styles.value}>
+        {`${job?.amount_due ?? ''} ${currency}`}
+      </Text>
+      <View style={styles.amountRow}>
+        <TextInput
+          testID="updatePriceModal.amount.input"
+          value={amount}
+          onChangeText={(text) => {
+            setAmount(text);
+            setMessage('');
+          }}
+          placeholder="Enter Amount"
+          placeholderTextColor={colors.dropDownColor}
+          keyboardType="decimal-pad"
+          style={styles.amountInput}
+        />
+        <Text style={styles.currency}>{currency}</Text>
+      </View>
+      {message ? (
+        <Text testID="updatePriceModal.amount.message" style={styles.message}>
+          {message}
+        </Text>
+      ) : null}
+      <View style={dialogButtons.row}>
+        <Button
+          testID="updatePriceModal.update.button"
+          title="Update"
+          loading={busy}
+          onPress={() => void update()}
+          buttonStyle={[
+            dialogButtons.primary,
+            { backgroundColor: colors.activeTabBackgroundColor },
+          ]}
+        />
+        <Button
+          testID="updatePriceModal.cancel.button"
+          title="Cancel"
+          disabled={busy}
+          onPress={() => sheet.current?.closeModal()}
+          buttonStyle={[dialogButtons.secondary, { backgroundColor: colors.ProjectDelete }]}
+        />
+      </View>
+    </DialogSheet>
+  );
+}
+
+const colors = Colors();
