@@ -15,6 +15,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     slug: config.slug ?? 'brenndriver',
     android: { ...config.android, googleServicesFile: androidServices },
     ios: { ...config.ios, googleServicesFile: iosServices },
+    // A web build has no native build number; it reports the one its phone builds carry.
+    extra: { ...config.extra, buildNumber: String(config.android?.versionCode ?? 1) },
     plugins: [
       ...(config.plugins ?? []),
       ['react-native-maps', { androidGoogleMapsApiKey: mapsKey, iosGoogleMapsApiKey: mapsKey }],

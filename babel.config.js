@@ -1,6 +1,9 @@
 module.exports = function (api) {
-  api.cache(true);
+  const test = api.env('test');
+  api.cache.using(() => test);
   return {
     presets: ['babel-preset-expo'],
+    // Jest runs modules as CommonJS: lazily loaded parts load with require there.
+    plugins: test ? ['@babel/plugin-transform-dynamic-import'] : [],
   };
 };

@@ -11,6 +11,8 @@ const deviceOnly = [
   'expo-secure-store',
   'expo-document-picker',
   'expo-file-system',
+  'expo-application',
+  'expo-clipboard',
 ];
 
 const deviceOnlyPatterns = deviceOnly.map((group) => ({

@@ -1,5 +1,5 @@
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|native-base|react-native-svg|@noble/.*|react-native-root-toast|react-native-root-siblings|react-native-modal|react-native-animatable|react-native-dropdown-picker|react-native-size-matters|react-native-keyboard-aware-scroll-view|react-native-iphone-x-helper|@notifee/.*|redux-persist|immer|redux|reselect|react-redux|@reduxjs/.*|react-native-root-siblings))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|native-base|react-native-svg|@noble/.*|react-native-root-toast|react-native-root-siblings|react-native-modal|react-native-animatable|react-native-dropdown-picker|react-native-size-matters|react-native-keyboard-aware-scroll-view|react-native-iphone-x-helper|@notifee/.*|redux-persist|immer|redux|reselect|react-redux|@reduxjs/.*|react-native-root-siblings|react-native-calendars|react-native-swipe-gestures))',
 ];
 
 module.exports = {

@@ -3,6 +3,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { registerApi } from './api';
 import { mapsRoutes } from './maps/routes';
+import { registerPush } from './push/routes';
 import { parseQuery } from './query';
 import { sendDetail, sendNotFound } from './replies';
 import { loadSettings, type Settings } from './settings';
@@ -53,8 +54,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(fastifyMultipart, {
     limits: { fileSize: UPLOAD_LIMIT, files: 4, fields: 8, parts: 12, fieldSize: 64 * 1024 },
   });
-  // Before the API, so the log and the faults see every request first.
   const testHooks = options.testHooks ?? settings.testHooks;
+  // Before the API, so the log and the faults see every request first.
   if (testHooks) registerTestHooks(app, state);
 
   await registerApi(app, state, 'production');
@@ -62,6 +63,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   mapsRoutes(app, state, testHooks);
   webPages(app, state, 'production');
   webPages(app, state, 'staging');
+  registerPush(app, state, testHooks);
 
   if (options.webRoot) await registerWebBuild(app, options.webRoot);
   app.setNotFoundHandler((request, reply) => {

@@ -1,5 +1,6 @@
 import { seedDataset } from './data/seed';
 import type { Dataset, DatasetName } from './data/types';
+import { PushHub } from './push/hub';
 import { SessionStore } from './sessions';
 import type { Settings } from './settings';
 
@@ -8,6 +9,8 @@ export interface ServerState {
   now: () => Date;
   datasets: Record<DatasetName, Dataset>;
   sessions: SessionStore;
+  /** The browser push service; its tokens outlive a reset of the data sets. */
+  push: PushHub;
 }
 
 export function createState(settings: Settings, now: () => Date): ServerState {
@@ -16,6 +19,7 @@ export function createState(settings: Settings, now: () => Date): ServerState {
     now,
     datasets: seedAll(settings, now()),
     sessions: new SessionStore(),
+    push: new PushHub(),
   };
   return state;
 }

@@ -7,8 +7,10 @@ import { asRecord, sendFieldErrors, sendNotAnObject, type FieldErrors } from '..
 import type { ApiContext } from './context';
 
 const MAX_TOKEN_LENGTH = 4096;
+// A driver signs in on a few devices at most; older registrations give way.
+const MAX_DEVICES = 5;
 
-export function deviceRoutes(app: FastifyInstance, _context: ApiContext): void {
+export function deviceRoutes(app: FastifyInstance, context: ApiContext): void {
   app.post('/update_location/', async (request, reply) => {
     const body = asRecord(request.body);
     if (!body) return sendNotAnObject(reply);
@@ -34,7 +36,14 @@ export function deviceRoutes(app: FastifyInstance, _context: ApiContext): void {
     if (typeof token !== 'string' || token.trim() === '' || token.length > MAX_TOKEN_LENGTH) {
       return sendFieldErrors(reply, { token: ['Enter a valid device token.'] });
     }
-    signedInOf(request).driver.notificationToken = token;
+    const { driver } = signedInOf(request);
+    // A device belongs to the driver who registered it last.
+    for (const other of context.data().drivers.values()) {
+      other.notificationTokens = (other.notificationTokens ?? []).filter(
+        (known) => known !== token,
+      );
+    }
+    driver.notificationTokens = [...(driver.notificationTokens ?? []), token].slice(-MAX_DEVICES);
     return { token };
   });
 }

@@ -87,6 +87,18 @@ export function seedDataset(name: DatasetName, now: Date, settings: Settings): D
   return dataset;
 }
 
+/** A job newly assigned to a driver, with the next free job id and order number. */
+export function assignNewJob(dataset: Dataset, driverId: number, day: Dayjs, plan: JobPlan): Job {
+  const cast = castOf(dataset.name);
+  const stored = [...dataset.jobs.values()];
+  const id = Math.max(cast.firstJobId - 1, ...stored.map((entry) => entry.job.id)) + 1;
+  const order =
+    Math.max(cast.firstOrder - 1, ...stored.map((entry) => Number(entry.job.order) || 0)) + 1;
+  const job = buildJob(cast, id, order, day, plan, stored.length);
+  dataset.jobs.set(id, { driverId, day: day.format('YYYY-MM-DD'), job });
+  return job;
+}
+
 function buildJob(
   cast: Cast,
   id: number,

@@ -11,7 +11,8 @@ export interface Driver {
   last_name: string;
   phone_number: string;
   location?: LocationUpdate;
-  notificationToken?: string;
+  /** Push tokens of the devices the driver registered, oldest first. */
+  notificationTokens?: string[];
 }
 
 export interface StoredJob {

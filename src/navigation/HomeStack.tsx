@@ -3,7 +3,7 @@ import { TransitionPresets, createStackNavigator } from '@react-navigation/stack
 import {
   CreateInvoice,
   CreateInvoiceDetail,
-  Home,
+  DrawerStack,
   JobDetails,
   JobDetailsById,
   JobNotificationDetail,
@@ -28,7 +28,7 @@ export function HomeStack() {
         cardStyle: { flex: 1 },
       }}
     >
-      <Stack.Screen name="Home" component={Home} />
+      <Stack.Screen name="Home" component={DrawerStack} />
       <Stack.Screen name="Location" component={Location} />
       <Stack.Screen name="JobDetails" component={JobDetails} />
       <Stack.Screen name="JobNotificationDetail" component={JobNotificationDetail} />

@@ -15,7 +15,7 @@ jest.mock('@/screens', () => {
     };
   return {
     Login: screen('Login screen'),
-    Home: screen('Home screen'),
+    DrawerStack: screen('Home screen'),
     Location: screen('Location'),
     JobDetails: screen('JobDetails'),
     JobNotificationDetail: screen('JobNotificationDetail'),

@@ -1,12 +1,21 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
 import type { Job } from '@/services/types';
 
 export type AuthStackParamList = {
   Login: undefined;
 };
 
+/** The drawer that the signed-in stack's "Home" route holds. */
+export type DrawerParamList = {
+  HomeScreen: undefined;
+  PaymentCash: undefined;
+  Team: undefined;
+};
+
 // Parameters are filled in as the screens behind them are built.
 export type HomeStackParamList = {
-  Home: undefined;
+  Home: NavigatorScreenParams<DrawerParamList> | undefined;
   Location: { job: Job };
   JobDetails: { job: Job };
   JobNotificationDetail: { jobs?: Job[] } | undefined;

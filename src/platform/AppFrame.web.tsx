@@ -1,13 +1,17 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { NotificationTray } from './NotificationTray';
 import { PHONE_COLUMN_WIDTH } from './phoneColumn';
 
-/** In a wide browser window the app keeps a phone's width, centred. */
+/** In a wide browser window the app keeps a phone's width, centred, with its notification tray. */
 export function AppFrame({ children }: { children: ReactNode }) {
   return (
     <View style={styles.page}>
-      <View style={styles.column}>{children}</View>
+      <View style={styles.column}>
+        {children}
+        <NotificationTray />
+      </View>
     </View>
   );
 }

@@ -16,8 +16,4 @@ export async function copyText(text: string): Promise<boolean> {
   return true;
 }
 
-export function copiedTexts(): readonly string[] {
-  return copied;
-}
-
-exposeToTests('clipboard', { copiedTexts });
+exposeToTests('clipboard', { copiedTexts: (): readonly string[] => copied });

@@ -5,10 +5,12 @@ export interface NotificationChannel {
   vibrationPattern: number[];
 }
 
+export type NotificationData = Record<string, string | number | object>;
+
 export interface LocalNotification {
   title?: string;
   body?: string;
-  data?: Record<string, string | object>;
+  data?: NotificationData;
   /** Android: channel id; the small icon, sound and press action are the app's own. */
   channelId: string;
   /** A picture module (require) shown as the large icon, where the platform has one. */
@@ -17,9 +19,19 @@ export interface LocalNotification {
   color?: string;
 }
 
+/** The event kinds the app tells apart; the values are the notification service's own. */
+export const NotificationEventType = { DISMISSED: 0, PRESS: 1 } as const;
+
 export interface NotificationEvent {
   type: number;
-  detail: { notification?: { data?: Record<string, string | number | object> } };
+  detail: { notification?: { id?: string; data?: NotificationData } };
 }
 
 export type NotificationEventHandler = (event: NotificationEvent) => Promise<void>;
+
+/** The notification whose press started the app. */
+export interface InitialNotification {
+  notification: { id?: string; data?: NotificationData };
+}
+
+export type Unsubscribe = () => void;

@@ -2,14 +2,19 @@ import notifee, { AndroidImportance } from '@notifee/react-native';
 import { Image } from 'react-native';
 
 import type {
+  InitialNotification,
   LocalNotification,
   NotificationChannel,
   NotificationEventHandler,
+  Unsubscribe,
 } from './notificationTypes';
 
+export { NotificationEventType } from './notificationTypes';
 export type {
+  InitialNotification,
   LocalNotification,
   NotificationChannel,
+  NotificationData,
   NotificationEvent,
   NotificationEventHandler,
 } from './notificationTypes';
@@ -55,6 +60,18 @@ export function displayNotification(notification: LocalNotification): Promise<st
 
 export function onBackgroundEvent(handler: NotificationEventHandler): void {
   notifee.onBackgroundEvent(handler);
+}
+
+export function onForegroundEvent(handler: NotificationEventHandler): Unsubscribe {
+  return notifee.onForegroundEvent((event) => {
+    void handler(event);
+  });
+}
+
+/** The notification whose press started the app, or null. */
+export async function getInitialNotification(): Promise<InitialNotification | null> {
+  const initial = await notifee.getInitialNotification();
+  return initial ? { notification: initial.notification } : null;
 }
 
 export function cancelAllNotifications(): Promise<void> {

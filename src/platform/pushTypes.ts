@@ -5,3 +5,8 @@ export interface PushMessage {
 }
 
 export type PushHandler = (message: PushMessage) => Promise<unknown>;
+
+/** The answer to the push permission request; "provisional" is iOS's quiet permission. */
+export type PushPermission = 'authorized' | 'provisional' | 'denied' | 'not_determined';
+
+export type Unsubscribe = () => void;

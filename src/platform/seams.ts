@@ -10,11 +10,14 @@ import type { ReceiptFile } from '@/services/types';
 import type { AlertButton, AlertOptions } from './alertTypes';
 import type { CircleProps, MapHandle, MapViewProps, MarkerProps, PolylineProps } from './mapTypes';
 import type {
+  InitialNotification,
   LocalNotification,
   NotificationChannel,
   NotificationEventHandler,
+  NotificationEventType,
+  Unsubscribe,
 } from './notificationTypes';
-import type { PushHandler } from './pushTypes';
+import type { PushHandler, PushPermission } from './pushTypes';
 import type { ReceiptCheck } from './receiptPickerTypes';
 
 export interface AlertSeam {
@@ -28,6 +31,11 @@ export interface AlertSeam {
   AlertHost: () => ReactNode;
 }
 
+export interface AppInfoSeam {
+  buildNumber: () => string | null;
+  platformName: () => string;
+}
+
 export interface AppFrameSeam {
   AppFrame: (props: { children: ReactNode }) => ReactNode;
 }
@@ -35,6 +43,10 @@ export interface AppFrameSeam {
 export interface HardwareBackSeam {
   /** The handler returns true when it consumed the press; the result stops listening. */
   onHardwareBack: (handler: () => boolean) => () => void;
+}
+
+export interface ClipboardSeam {
+  copyText: (text: string) => Promise<boolean>;
 }
 
 export interface LayoutSeam {
@@ -58,11 +70,18 @@ export interface NotificationsSeam {
   createChannel: (channel: NotificationChannel) => Promise<string>;
   displayNotification: (notification: LocalNotification) => Promise<string>;
   onBackgroundEvent: (handler: NotificationEventHandler) => void;
+  onForegroundEvent: (handler: NotificationEventHandler) => Unsubscribe;
+  getInitialNotification: () => Promise<InitialNotification | null>;
   cancelAllNotifications: () => Promise<void>;
+  NotificationEventType: typeof NotificationEventType;
 }
 
 export interface PushSeam {
   setBackgroundMessageHandler: (handler: PushHandler) => void;
+  requestPermission: () => Promise<PushPermission>;
+  getToken: () => Promise<string>;
+  onTokenRefresh: (listener: (token: string) => void) => Unsubscribe;
+  onMessage: (handler: PushHandler) => Unsubscribe;
 }
 
 export interface ReceiptFormSeam {
@@ -98,8 +117,12 @@ type Implements<
 export type SeamsMatch = [
   Implements<AlertSeam, typeof import('./alert')>,
   Implements<AlertSeam, typeof import('./alert.web')>,
+  Implements<AppInfoSeam, typeof import('./appInfo')>,
+  Implements<AppInfoSeam, typeof import('./appInfo.web')>,
   Implements<AppFrameSeam, typeof import('./AppFrame')>,
   Implements<AppFrameSeam, typeof import('./AppFrame.web')>,
+  Implements<ClipboardSeam, typeof import('./clipboard')>,
+  Implements<ClipboardSeam, typeof import('./clipboard.web')>,
   Implements<HardwareBackSeam, typeof import('./hardwareBack')>,
   Implements<HardwareBackSeam, typeof import('./hardwareBack.web')>,
   Implements<LayoutSeam, typeof import('./layout')>,

@@ -4,10 +4,12 @@ export { Location } from './Location';
 export { JobDetails } from './JobDetails';
 export { JobDetailsById } from './JobDetailsById';
 export { JobNotificationDetail } from './JobNotificationDetail';
+export { DrawerStack } from './Home/DrawerStack';
+export { Home } from './Home';
 export { Login } from './Login';
 export { RNMapBoxNavigation } from './RNMapBoxNavigation';
+export { Team } from './Team';
 
-export const Home = PlaceholderScreen;
 export const PaymentCash = PlaceholderScreen;
 export const PDFViewScreen = PlaceholderScreen;
 export const CreateInvoice = PlaceholderScreen;

@@ -46,10 +46,19 @@ describe('onMessageReceived', () => {
     );
   });
 
-  it('shows a message without data with no title or body rather than failing', async () => {
+  it.each([
+    ['no data at all', undefined, false],
+    ['jobs that are not JSON, with a title', { header: 'h', jobs: '[{' }, true],
+    ['jobs that are not a list, with a body', { text: 't', jobs: '{"id": 1}' }, true],
+    ['ids that are not numbers, without texts', { jobs: '[{"id": "7"}]' }, false],
+    ['readable jobs without texts', { jobs }, true],
+  ])('%s: shown only when it has something to show', async (_, data, shown) => {
     jest.spyOn(notifee, 'createChannel').mockResolvedValue('jobs');
     const display = jest.spyOn(notifee, 'displayNotification').mockResolvedValue('n2');
-    await onMessageReceived({});
-    expect(display.mock.calls[0][0]).toMatchObject({ title: undefined, body: undefined, data: {} });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await expect(onMessageReceived({ data })).resolves.toBe(shown ? 'n2' : undefined);
+    expect(display).toHaveBeenCalledTimes(shown ? 1 : 0);
+    // The fault is logged without the message's content.
+    for (const [line] of warn.mock.calls) expect(String(line)).not.toMatch(/"id"|\bh\b|\bt\b/);
   });
 });

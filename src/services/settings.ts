@@ -26,6 +26,8 @@ export const CHAT_URL = process.env.EXPO_PUBLIC_CHAT_URL ?? '';
 export const MAPS_APP_URL_ANDROID = process.env.EXPO_PUBLIC_MAPS_APP_URL_ANDROID ?? '';
 export const MAPS_APP_URL_IOS = process.env.EXPO_PUBLIC_MAPS_APP_URL_IOS ?? '';
 export const STORE_APPS_URL = process.env.EXPO_PUBLIC_STORE_APPS_URL ?? '';
+/** The browser's push service; empty: the one the production server's host carries. */
+export const WEB_PUSH_URL = process.env.EXPO_PUBLIC_WEB_PUSH_URL ?? '';
 export const MAPS_WEB_SERVICE_HOST = process.env.EXPO_PUBLIC_MAPS_WEB_SERVICE_HOST ?? '';
 export const API_SIGNATURE_KEY = required(
   'EXPO_PUBLIC_API_SIGNATURE_KEY',

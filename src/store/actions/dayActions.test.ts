@@ -130,6 +130,29 @@ describe('getMarkedJobs', () => {
     expect(store.getState().Home.markedDates).toBe(marks);
   });
 
+  it('drops the counts of a month the driver has paged away from, answer or failure', async () => {
+    const answers: ((value: unknown) => void)[] = [];
+    const failures: ((error: unknown) => void)[] = [];
+    request.mockImplementation(
+      () =>
+        new Promise((resolve, reject) => {
+          answers.push(resolve);
+          failures.push(reject);
+        }),
+    );
+    const june = store.dispatch(getMarkedJobs('2030-06-01'));
+    const july = store.dispatch(getMarkedJobs('2030-07-01'));
+    const august = store.dispatch(getMarkedJobs('2030-08-01'));
+    answers[1](reply({ '2030-07-04': 1 }));
+    answers[2](reply({ '2030-08-09': 2 }));
+    await august;
+    failures[0](new ApiError('late', 500, {}));
+    await Promise.all([june, july]);
+
+    expect(Object.keys(store.getState().Home.markedDates)).toEqual(['2030-08-09']);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
   it('sends nothing for a day it cannot read', async () => {
     await store.dispatch(getMarkedJobs('May 17'));
     expect(request).not.toHaveBeenCalled();

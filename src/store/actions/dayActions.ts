@@ -86,11 +86,16 @@ export const markedDatesLoadStarted = (): ActionOf<typeof T.START_GETTING_MARKED
   type: T.START_GETTING_MARKED_DATED_JOBS,
 });
 
+// Counts of a month the driver has paged away from must not replace the newer month's marks.
+let latestMarksRequest = 0;
+
 export const getMarkedJobs = (day: string): AppThunk<Promise<void>> => {
   const path = jobCountsPath(day);
   return async (dispatch) => {
+    const request = ++latestMarksRequest;
     dispatch(markedDatesLoadStarted());
     const counts = path ? (await askServer(path, 'GET', isRecord)).data : null;
+    if (request !== latestMarksRequest) return;
     if (!counts) {
       showToast('Something went wrong when getting marked dates!', { duration: 'default' });
       return;

@@ -1,0 +1,142 @@
+import type { DrawerNavigationProp } from '@react-navigation/drawer';
+import { useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useEffect, useRef, useState } from 'react';
+import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { AppUpdateModal } from '@/components/AppUpdateModal';
+import { BookingTabView } from '@/components/BookingTabView';
+import { CalendarModal } from '@/components/CalendarModal';
+import { Header } from '@/components/Header';
+import { SafeAreaProvider } from '@/components/ui';
+import { Colors } from '@/components/ui/Colors';
+import type { ModalHandle } from '@/components/ui/RNModal';
+import type { DrawerParamList, HomeStackParamList } from '@/navigation/routes';
+import { onBackgroundEvent, onForegroundEvent } from '@/platform/notifications';
+import { getToken, onMessage, onTokenRefresh, setBackgroundMessageHandler } from '@/platform/push';
+import { mapboxStateChange } from '@/store/actions/mapBoxActions';
+import type { AppDispatch, RootState } from '@/store/types';
+
+import { attachNotificationOpener } from './notificationOpener';
+import {
+  onBackgroundMessage,
+  onForegroundMessage,
+  onNotificationEvent,
+  type BoardMirror,
+} from './pushMessages';
+import { runStartup, sendTokenIfChanged } from './startup';
+
+type HomeNavigation = CompositeNavigationProp<
+  DrawerNavigationProp<DrawerParamList, 'HomeScreen'>,
+  StackNavigationProp<HomeStackParamList>
+>;
+
+function currentJobIdOf(state: RootState): number | undefined {
+  const { id } = state.Home.jobItemDetails as { id?: unknown };
+  return typeof id === 'number' ? id : undefined;
+}
+
+/** The signed-in driver's board, and the foreground end of the push messages. */
+export function Home() {
+  const navigation = useNavigation<HomeNavigation>();
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const pageType = useSelector((state: RootState) => state.Home.pageType);
+  const pendingJobs = useSelector((state: RootState) => state.Home.pendingJobs);
+  const confirmedJobs = useSelector((state: RootState) => state.Home.confirmedJobs);
+  const completedJobs = useSelector((state: RootState) => state.Home.completedJobs);
+  const currentJobId = useSelector(currentJobIdOf);
+  const filterItem = useSelector((state: RootState) => state.Filter.filterItem);
+  const fcmToken = useSelector((state: RootState) => state.Auth.fcmToken);
+  const calendarModal = useRef<ModalHandle>(null);
+  const updateModal = useRef<ModalHandle>(null);
+  const [appState, setAppState] = useState<AppStateStatus>(AppState.currentState);
+  const colors = Colors();
+
+  // The message handler subscribes once and reads the board from here, so it always judges a
+  // message against the tab and lists shown when the message arrives.
+  const mirror = useRef<BoardMirror>({
+    pageType,
+    pendingJobs,
+    confirmedJobs,
+    completedJobs,
+    currentJobId,
+  });
+  useEffect(() => {
+    mirror.current = { pageType, pendingJobs, confirmedJobs, completedJobs, currentJobId };
+  }, [pageType, pendingJobs, confirmedJobs, completedJobs, currentJobId]);
+
+  // Again when the filter choice changes, as when the first one is filled in.
+  useEffect(() => {
+    runStartup(store.getState, dispatch, () => updateModal.current?.showModal());
+  }, [filterItem, store, dispatch]);
+
+  useEffect(() => {
+    const stopRefresh = onTokenRefresh((token) => {
+      void sendTokenIfChanged(token, store.getState, dispatch);
+    });
+    const stopMessages = onMessage((message) =>
+      onForegroundMessage(message, mirror.current, dispatch).catch(() => {
+        console.warn('A push message could not be shown');
+      }),
+    );
+    setBackgroundMessageHandler(onBackgroundMessage);
+    getToken().catch(() => undefined);
+    return () => {
+      stopRefresh();
+      stopMessages();
+    };
+  }, [fcmToken, store, dispatch]);
+
+  useEffect(() => {
+    const stopPresses = onForegroundEvent(onNotificationEvent);
+    onBackgroundEvent(onNotificationEvent);
+    const detach = attachNotificationOpener((jobs) =>
+      navigation.navigate('JobNotificationDetail', { jobs }),
+    );
+    return () => {
+      stopPresses();
+      detach();
+    };
+  }, [navigation]);
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', setAppState);
+    return () => subscription.remove();
+  }, []);
+
+  // Back in front, the overlay may show its picture-in-picture again; a change of the flag
+  // alone does not run this.
+  useEffect(() => {
+    if (appState === 'active' && !store.getState().MapBox.pip) {
+      dispatch(mapboxStateChange({ pip: true }));
+    }
+  }, [appState, store, dispatch]);
+
+  const navigateToAllJobs = () => {
+    navigation.closeDrawer();
+    navigation.navigate('allJobs');
+  };
+
+  return (
+    <SafeAreaProvider
+      statusBarBackground={colors.headerHomeBackgroundColor}
+      barStyle="light-content"
+      screenBackground={colors.White}
+    >
+      <View style={styles.screen} testID="screen.Home">
+        <Header
+          openCalendarModal={() => calendarModal.current?.showModal()}
+          openDrawer={() => navigation.openDrawer()}
+          onLocationIconPress={navigateToAllJobs}
+        />
+        <BookingTabView isMapViewEnable={false} />
+        <CalendarModal ref={calendarModal} />
+        <AppUpdateModal ref={updateModal} />
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -1,0 +1,235 @@
+import notifee, { EventType } from '@notifee/react-native';
+
+import { showToast } from '@/services/toast';
+import * as T from '@/store/actionTypes';
+import { makeJob } from '@/test/jobFixtures';
+import { recordingStore } from '@/test/recordingStore';
+import { configureStore } from '@/store/store';
+
+import { attachNotificationOpener, openNotificationJobs } from './notificationOpener';
+import {
+  onBackgroundMessage,
+  onForegroundMessage,
+  onNotificationEvent,
+  openInitialNotification,
+  resetInitialNotification,
+  type BoardMirror,
+} from './pushMessages';
+
+jest.mock('@/services/toast', () => ({ showToast: jest.fn() }));
+
+const display = jest.spyOn(notifee, 'displayNotification');
+const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+const pushed = (jobs: unknown[], texts = { header: 'Job 7', text: 'Changed' }) => ({
+  data: { ...texts, jobs: JSON.stringify(jobs) },
+});
+
+function mirror(fields: Partial<BoardMirror>): BoardMirror {
+  return {
+    pageType: 'PENDING',
+    pendingJobs: [],
+    confirmedJobs: [],
+    completedJobs: [],
+    currentJobId: undefined,
+    ...fields,
+  };
+}
+
+function signIn(signedIn: boolean) {
+  configureStore.dispatch(
+    signedIn ? { type: T.USER_IS_AUTHENTICATED } : { type: T.SUCCESS_LOG_OUT },
+  );
+}
+
+beforeEach(() => {
+  display.mockResolvedValue('n1');
+});
+
+describe('foreground message', () => {
+  const job7 = makeJob(7, { status: 7 });
+  const copy = makeJob(7, { status: 4, service: 'Pushed copy' });
+
+  it.each([
+    {
+      rule: 'the shown tab holds the job and it is the current job',
+      board: mirror({ pageType: 'CONFIRMED', confirmedJobs: [job7], currentJobId: 7 }),
+      jobs: [copy],
+      actions: [T.SET_JOB_ITEM_DETAILS, T.REFRESH_CONFIRMED_PAGE],
+      notified: false,
+    },
+    {
+      rule: 'the shown tab holds the job, another job is current',
+      board: mirror({ pageType: 'COMPLETED', completedJobs: [job7], currentJobId: 9 }),
+      jobs: [copy],
+      actions: [T.REFRESH_COMPLETED_PAGE],
+      notified: false,
+    },
+    {
+      rule: 'only another tab holds the job',
+      board: mirror({ pageType: 'PENDING', confirmedJobs: [job7], currentJobId: 7 }),
+      jobs: [copy],
+      actions: [],
+      notified: true,
+    },
+    {
+      rule: 'the first job decides, not a later one',
+      board: mirror({ pendingJobs: [makeJob(8)] }),
+      jobs: [copy, makeJob(8)],
+      actions: [],
+      notified: true,
+    },
+    {
+      rule: 'an empty array',
+      board: mirror({ pendingJobs: [job7] }),
+      jobs: [],
+      actions: [],
+      notified: true,
+    },
+  ])('$rule', async ({ board, jobs, actions, notified }) => {
+    const store = recordingStore();
+    await onForegroundMessage(pushed(jobs), board, store.dispatch);
+
+    expect(store.log).toEqual(actions);
+    if (actions.includes(T.SET_JOB_ITEM_DETAILS)) {
+      expect(store.getState().Home.jobItemDetails).toEqual(copy);
+    }
+    expect(showToast).toHaveBeenCalledTimes(notified ? 0 : 1);
+    if (!notified) expect(showToast).toHaveBeenCalledWith('Job detail has been updated');
+    expect(display).toHaveBeenCalledTimes(notified ? 1 : 0);
+  });
+
+  it('shows the home form of the notification with the data unchanged', async () => {
+    const message = pushed([makeJob(3)], { header: 'New job', text: 'Job #3 at 9:00' });
+    await onForegroundMessage(message, mirror({}), recordingStore().dispatch);
+    const shown = display.mock.calls[0][0];
+    expect(shown).toMatchObject({
+      title: 'New job',
+      body: 'Job #3 at 9:00',
+      data: message.data,
+      android: {
+        channelId: 'jobs',
+        color: '#FFFFFF',
+        smallIcon: 'ic_notification',
+        sound: 'notification',
+        pressAction: { id: 'default' },
+      },
+      ios: { critical: true, sound: 'notification.wav', criticalVolume: 0.1 },
+    });
+    expect(shown.android?.largeIcon).toBeUndefined();
+  });
+});
+
+// Push data the app cannot read never throws; each path does the safe thing with it.
+describe.each([
+  ['no jobs key', { header: 'Hi', text: 'There' }],
+  ['jobs that are not JSON', { header: 'Hi', jobs: '[{"id": 7' }],
+  ['jobs that are not an array', { text: 'There', jobs: '{"id": 7}' }],
+  ['an array of non-records', { header: 'Hi', jobs: '[7, "x"]' }],
+  ['an id that is not a number', { header: 'Hi', jobs: '[{"id": "7"}]' }],
+  ['a jobs value that is no text', { header: 'Hi', jobs: { id: 7 } }],
+])('push data with %s', (_, data) => {
+  const board = mirror({ pendingJobs: [makeJob(7)], currentJobId: 7 });
+  const open = jest.fn();
+  let detach: () => void;
+
+  beforeEach(() => {
+    signIn(true);
+    detach = attachNotificationOpener(open);
+  });
+  afterEach(() => detach());
+
+  it('foreground: a plain notification, no reload, fault logged without content', async () => {
+    const store = recordingStore();
+    await expect(onForegroundMessage({ data }, board, store.dispatch)).resolves.toBeUndefined();
+    expect(store.log).toEqual([]);
+    expect(display).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalled();
+    for (const [line] of warn.mock.calls) expect(String(line)).not.toMatch(/Hi|There|7/);
+  });
+
+  it('background, press and the notification that opened the app: nothing opens', async () => {
+    await expect(onBackgroundMessage({ data })).resolves.toBeUndefined();
+    expect(display).toHaveBeenCalledTimes(1);
+
+    const event = { type: EventType.PRESS, detail: { notification: { data } } };
+    await expect(onNotificationEvent(event as never)).resolves.toBeUndefined();
+
+    resetInitialNotification();
+    jest.mocked(notifee.getInitialNotification).mockResolvedValueOnce({
+      notification: { data },
+    } as never);
+    await expect(openInitialNotification()).resolves.toBeUndefined();
+    expect(open).not.toHaveBeenCalled();
+  });
+});
+
+describe('a message without anything to show', () => {
+  it('is dropped by both handlers', async () => {
+    const store = recordingStore();
+    await onForegroundMessage({ data: { jobs: 'x' } }, mirror({}), store.dispatch);
+    await onBackgroundMessage({});
+    expect(display).not.toHaveBeenCalled();
+  });
+});
+
+describe('notification presses and the notification that opened the app', () => {
+  const jobs = [makeJob(11), makeJob(12)];
+  const data = { header: 'h', text: 't', jobs: JSON.stringify(jobs) };
+  const press = { type: EventType.PRESS, detail: { notification: { data } } };
+
+  afterEach(() => signIn(false));
+
+  it('a press opens the jobs; other events are ignored', async () => {
+    signIn(true);
+    const open = jest.fn();
+    const detach = attachNotificationOpener(open);
+    await onNotificationEvent({ ...press, type: EventType.DISMISSED } as never);
+    expect(open).not.toHaveBeenCalled();
+    await onNotificationEvent(press as never);
+    expect(open).toHaveBeenCalledWith(jobs);
+    detach();
+  });
+
+  it('a press before the board can open it waits for the board; signed out it is dropped', async () => {
+    signIn(true);
+    await onNotificationEvent(press as never);
+    const open = jest.fn();
+    const detach = attachNotificationOpener(open);
+    expect(open).toHaveBeenCalledWith(jobs);
+    detach();
+
+    signIn(false);
+    openNotificationJobs(jobs);
+    const later = jest.fn();
+    attachNotificationOpener(later)();
+    expect(later).not.toHaveBeenCalled();
+  });
+
+  it('the notification that opened the app opens once per process', async () => {
+    signIn(true);
+    resetInitialNotification();
+    const initial = jest.mocked(notifee.getInitialNotification);
+    initial.mockResolvedValue({ notification: { data } } as never);
+    const open = jest.fn();
+    const detach = attachNotificationOpener(open);
+    await openInitialNotification();
+    await openInitialNotification();
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledWith(jobs);
+    expect(initial).toHaveBeenCalledTimes(1);
+    detach();
+  });
+
+  it('a notification that cannot be read is logged and opens nothing', async () => {
+    signIn(true);
+    resetInitialNotification();
+    jest.mocked(notifee.getInitialNotification).mockRejectedValueOnce(new Error('native'));
+    const open = jest.fn();
+    const detach = attachNotificationOpener(open);
+    await expect(openInitialNotification()).resolves.toBeUndefined();
+    expect(open).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('The notification that opened the app could not be read');
+    detach();
+  });
+});
