@@ -140,6 +140,13 @@ test('a job’s location, guidance to it, the small box and the maps-app hand-of
   }
   const lastWord = leg.end_address.split(/[^A-Za-z0-9_]+/).filter(Boolean)[0];
   await expect(page.getByTestId('maneuverLabel')).toContainText(lastWord);
+  // The camera follows the driver: the arrow comes to rest on screen.
+  await expect
+    .poll(async () => {
+      const box = await page.getByTestId('positionMarker.arrow').boundingBox();
+      return !!box && box.x >= 0 && box.x < 412 && box.y >= 0 && box.y < 860;
+    })
+    .toBe(true);
   await page.screenshot({ path: test.info().outputPath('guidance.png') });
 
   await driveTo(page, destination, 4);
