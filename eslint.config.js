@@ -13,6 +13,10 @@ const deviceOnly = [
   'expo-file-system',
   'expo-application',
   'expo-clipboard',
+  'expo-print',
+  'expo-file-system/*',
+  'react-native-pdf',
+  'react-native-blob-util',
 ];
 
 const deviceOnlyPatterns = deviceOnly.map((group) => ({

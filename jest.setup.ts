@@ -106,3 +106,16 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...require('@gorhom/bottom-sheet/mock'),
 }));
+
+// Document libraries: the device seams are tested against these with their own expectations.
+jest.mock('react-native-pdf', () => {
+  const { View } = require('react-native');
+  return { __esModule: true, default: View };
+});
+
+jest.mock('react-native-blob-util', () => ({
+  __esModule: true,
+  default: { fs: { dirs: { DownloadDir: '/storage/emulated/0/Download' } } },
+}));
+
+jest.mock('expo-print', () => ({ printToFileAsync: jest.fn() }));

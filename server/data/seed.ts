@@ -169,3 +169,37 @@ function addSeedPayment(
     },
   });
 }
+
+const BUSY_DAY_SERVICES = ['Home Cleaning', 'Laundry', 'Deep Cleaning', 'Babysitting'];
+
+/**
+ * A day as crowded as a test asks: the demo driver's jobs of that day become `count` jobs of
+ * one status, spread from 07:00 to 21:00 so that mornings come before evenings.
+ */
+export function fillDay(dataset: Dataset, day: Dayjs, count: number, status: number): void {
+  const date = day.format('YYYY-MM-DD');
+  for (const [id, stored] of dataset.jobs) {
+    if (stored.driverId === DEMO_DRIVER_ID && stored.day === date) dataset.jobs.delete(id);
+  }
+  const cast = castOf(dataset.name);
+  const jobs = [...dataset.jobs.values()].map((stored) => stored.job);
+  const firstId = Math.max(cast.firstJobId, ...jobs.map((job) => job.id)) + 1;
+  const firstOrder = Math.max(cast.firstOrder, ...jobs.map((job) => Number(job.order) || 0)) + 1;
+  const span = 14 * 60;
+  for (let index = 0; index < count; index += 1) {
+    const minutes = 7 * 60 + Math.floor((index * span) / count);
+    const time = `${Math.floor(minutes / 60)}:${String(minutes % 60).padStart(2, '0')}`;
+    const plan: JobPlan = {
+      time,
+      status,
+      service: BUSY_DAY_SERVICES[index % BUSY_DAY_SERVICES.length],
+      dueAmount: index % 2 === 0 ? 0 : '25.00',
+      totalAmount: 100,
+      paymentMethod: index % 3,
+      agents: 1 + (index % 3),
+      duration: 2,
+    };
+    const job = buildJob(cast, firstId + index, firstOrder + index, day, plan, index);
+    dataset.jobs.set(job.id, { driverId: DEMO_DRIVER_ID, day: date, job });
+  }
+}

@@ -4,6 +4,7 @@ import { asRecord, sendFieldErrors, sendNotAnObject } from '../replies';
 import { datasetOfUrl, isApiUrl, isMapsUrl, redactKey, TEST_HOOKS_PREFIX } from '../routing';
 import { seedAll, type ServerState } from '../state';
 
+import { registerBusyDay } from './busyDay';
 import { FaultQueue, parseFault, type Fault } from './faults';
 import { registerPaymentsHook } from './payments';
 import { RequestLog } from './requestLog';
@@ -58,4 +59,6 @@ export function registerTestHooks(app: FastifyInstance, state: ServerState): voi
 
   app.get(`${TEST_HOOKS_PREFIX}log`, async () => log.list());
   registerPaymentsHook(app, state);
+
+  registerBusyDay(app, state);
 }

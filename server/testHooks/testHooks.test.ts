@@ -104,6 +104,43 @@ describe('log and reset', () => {
   });
 });
 
+describe('busy day', () => {
+  const busyDay = (body: object) => server.call('/__test__/busy-day', { method: 'POST', body });
+
+  it('fills the day with the count of one status, mornings first, and leaves other days', async () => {
+    const tomorrow = `${PRODUCTION}/jobs/?date=2027-03-18&&status=0`;
+    const before = (await server.call(tomorrow, { key })).body;
+    expect((await busyDay({ count: 300, status: 0 })).status).toBe(201);
+    const jobs = (await server.call(pending, { key })).body as Job[];
+    expect(jobs).toHaveLength(300);
+    expect(new Set(jobs.map((job) => job.id)).size).toBe(300);
+    const hours = jobs.map((job) => new Date(job.drop_off_time).getHours());
+    expect(hours).toEqual([...hours].sort((a, b) => a - b));
+    expect(hours[0]).toBeLessThan(12);
+    expect(hours[299]).toBeGreaterThanOrEqual(12);
+    const confirmed = `${PRODUCTION}/jobs/?date=2027-03-17&&status__in=7,4,1`;
+    expect((await server.call(confirmed, { key })).body).toEqual([]);
+    expect((await server.call(tomorrow, { key })).body).toEqual(before);
+    // The jobs take status changes like seeded ones.
+    const patch = await server.call(`${PRODUCTION}/jobs/${jobs[0].id}/`, {
+      method: 'PATCH',
+      key,
+      body: { status: 7 },
+    });
+    expect(patch.status).toBe(200);
+  });
+
+  it.each([
+    [{}],
+    [{ count: -1 }],
+    [{ count: 5001 }],
+    [{ count: 3, status: 5 }],
+    [{ count: 3, day: '2027-02-30' }],
+  ])('refuses %j', async (body) => {
+    expect((await busyDay(body)).status).toBe(400);
+  });
+});
+
 it('mounts no hooks without the option', async () => {
   const plain = await startTestServer({ testHooks: false });
   try {

@@ -17,17 +17,17 @@ import type { HomeStackParamList } from './routes';
 
 const Stack = createStackNavigator<HomeStackParamList>();
 
+// In a browser a card that fills the page grows with its content and scrolls the page; the
+// signed-in screens scroll their own lists, so each card keeps the screen's height.
+const screenOptions = {
+  headerShown: false,
+  cardStyle: { flex: 1 },
+  ...TransitionPresets.SlideFromRightIOS,
+};
+
 export function HomeStack() {
   return (
-    <Stack.Navigator
-      screenOptions={{
-        headerShown: false,
-        ...TransitionPresets.SlideFromRightIOS,
-        // In a browser the card would otherwise grow with its content and scroll the page,
-        // pushing a screen's fixed bottom bar out of view.
-        cardStyle: { flex: 1 },
-      }}
-    >
+    <Stack.Navigator screenOptions={screenOptions}>
       <Stack.Screen name="Home" component={DrawerStack} />
       <Stack.Screen name="Location" component={Location} />
       <Stack.Screen name="JobDetails" component={JobDetails} />

@@ -8,6 +8,7 @@ import type { RootState } from '@/store/types';
 import { AuthStack } from './AuthStack';
 import { HomeStack } from './HomeStack';
 import { NavigationOverlayFrame } from './NavigationOverlayFrame';
+import { navigationRef } from './navigationRef';
 
 export function NavContainer() {
   const auth = useSelector((state: RootState) => state.Auth);
@@ -18,7 +19,7 @@ export function NavContainer() {
   });
 
   return (
-    <NavigationContainer>
+    <NavigationContainer ref={navigationRef}>
       {auth.isAuthenticated ? (
         <>
           <HomeStack />

@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { InvoiceLine } from '@/services/invoice';
 import type { Job } from '@/services/types';
 
 export type AuthStackParamList = {
@@ -26,7 +27,12 @@ export type HomeStackParamList = {
     JobDetails: Job;
   };
   CreateInvoice: { orderId?: number | string } | undefined;
-  CreateInvoiceDetail: undefined;
-  PDFViewScreen: { pdf: string; name: string } | undefined;
+  CreateInvoiceDetail: {
+    data: InvoiceLine[];
+    /** The total as the builder wrote it. */
+    amount: string;
+    orderId?: number | string;
+  };
+  PDFViewScreen: { pdf: string; name: string };
   allJobs: undefined;
 };

@@ -5,6 +5,7 @@
 import type { ForwardRefExoticComponent, ReactNode, RefAttributes } from 'react';
 import type { ComponentProvider } from 'react-native';
 
+import type { ReportContent } from '@/services/paymentsReport';
 import type { ReceiptFile } from '@/services/types';
 
 import type { AlertButton, AlertOptions } from './alertTypes';
@@ -17,6 +18,7 @@ import type {
   NotificationEventType,
   Unsubscribe,
 } from './notificationTypes';
+import type { DownloadPermission, DownloadProgress, PdfViewProps } from './pdfDocumentTypes';
 import type { PushHandler, PushPermission } from './pushTypes';
 import type { ReceiptCheck } from './receiptPickerTypes';
 
@@ -76,6 +78,14 @@ export interface NotificationsSeam {
   NotificationEventType: typeof NotificationEventType;
 }
 
+export interface PdfDocumentSeam {
+  /** Shows a PDF from an address or a local file's URI. */
+  PdfView: (props: PdfViewProps) => ReactNode;
+  requestDownloadPermission: () => Promise<DownloadPermission>;
+  /** Saves a complete 2xx answer (or a local file) into the downloads; rejects and keeps nothing otherwise. */
+  saveDocument: (source: string, fileName: string, onProgress: DownloadProgress) => Promise<void>;
+}
+
 export interface PushSeam {
   setBackgroundMessageHandler: (handler: PushHandler) => void;
   requestPermission: () => Promise<PushPermission>;
@@ -92,6 +102,11 @@ export interface ReceiptPickerSeam {
   requestStoragePermission: () => Promise<boolean>;
   pickReceipt: () => Promise<ReceiptFile | null>;
   checkReceipt: (receipt: ReceiptFile) => Promise<ReceiptCheck>;
+}
+
+export interface ReportPdfSeam {
+  /** Turns the payments report into a PDF file and answers the address the viewer opens. */
+  writeReportPdf: (html: string, content: ReportContent) => Promise<string>;
 }
 
 export interface RegisterRootSeam {
@@ -133,12 +148,16 @@ export type SeamsMatch = [
   Implements<MapSeam, typeof import('./map.web')>,
   Implements<NotificationsSeam, typeof import('./notifications')>,
   Implements<NotificationsSeam, typeof import('./notifications.web')>,
+  Implements<PdfDocumentSeam, typeof import('./pdfDocument')>,
+  Implements<PdfDocumentSeam, typeof import('./pdfDocument.web')>,
   Implements<PushSeam, typeof import('./push')>,
   Implements<PushSeam, typeof import('./push.web')>,
   Implements<ReceiptFormSeam, typeof import('./receiptForm')>,
   Implements<ReceiptFormSeam, typeof import('./receiptForm.web')>,
   Implements<ReceiptPickerSeam, typeof import('./receiptPicker')>,
   Implements<ReceiptPickerSeam, typeof import('./receiptPicker.web')>,
+  Implements<ReportPdfSeam, typeof import('./reportPdf')>,
+  Implements<ReportPdfSeam, typeof import('./reportPdf.web')>,
   Implements<RegisterRootSeam, typeof import('./registerRoot')>,
   Implements<RegisterRootSeam, typeof import('./registerRoot.web')>,
   Implements<SecureStorageSeam, typeof import('./secureStorage')>,

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from './Placeholder';
-
 export { Location } from './Location';
 export { JobDetails } from './JobDetails';
 export { JobDetailsById } from './JobDetailsById';
@@ -9,8 +7,8 @@ export { Home } from './Home';
 export { Login } from './Login';
 export { RNMapBoxNavigation } from './RNMapBoxNavigation';
 export { Team } from './Team';
+export { CreateInvoice } from './CreateInvoice';
+export { CreateInvoiceDetail } from './CreateInvoiceDetail';
+export { PaymentCash } from './PaymentCash';
+export { PDFViewScreen } from './PDFViewScreen';
 
-export const PaymentCash = PlaceholderScreen;
-export const PDFViewScreen = PlaceholderScreen;
-export const CreateInvoice = PlaceholderScreen;
-export const CreateInvoiceDetail = PlaceholderScreen;

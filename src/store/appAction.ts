@@ -124,7 +124,7 @@ export interface PaymentSliceActions {
   [T.FAILED_GETTING_PAYMENTS]: None;
   [T.SET_CALENDARE_PAYMENT_DATE]: { payload: string };
   [T.SET_PAYMENT_ITEM]: { payload: PaymentRecord };
-  [T.SUCCESS_GETTING_JOBS]: { results: Job[] };
+  [T.SUCCESS_GETTING_JOBS]: { results: Job[]; payload: string };
 }
 
 export interface MapBoxSliceActions {

@@ -72,6 +72,8 @@ export interface PaymentState {
   pageLoading: boolean;
   Payments: PaymentRecord[];
   allJobsPayment: Job[];
+  /** The day `allJobsPayment` was loaded for: the report never shows another day's jobs. */
+  allJobsPaymentDay: string | null;
   calendarePaymentDate: string;
   paymentItem: PaymentRecord | Record<string, never>;
 }

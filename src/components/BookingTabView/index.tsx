@@ -1,52 +1,225 @@
-import { memo, useEffect } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
+import {
+  TabBar,
+  TabView,
+  type SceneRendererProps,
+  type TabDescriptor,
+} from 'react-native-tab-view';
+import { useDispatch } from 'react-redux';
 
-import { getPendingJobs } from '@/store/actions';
-import type { AppDispatch, RootState } from '@/store/types';
+import {
+  DeclineModal,
+  FailModal,
+  PaymentModal,
+  UpdatePriceModal,
+  type ReasonHandler,
+} from '@/components/JobDialogs';
+import { ConfirmedBooking, PendingBooking, ReadyBooking } from '@/components/JobLists';
+import { Colors } from '@/components/ui/Colors';
+import { FontFamily } from '@/components/ui/FontFamily';
+import type { ModalHandle } from '@/components/ui/RNModal';
+import { scale } from '@/components/ui/scaling';
+import { OrderStatus } from '@/services/constants';
+import type { Job } from '@/services/types';
+import { declineJob, failJob, updatePageType } from '@/store/actions';
+import type { BookingTab } from '@/store/actions/jobStatusActions';
+import type { AppDispatch, PageType } from '@/store/types';
+
+import { getLiveLocation } from './liveLocation';
+
+interface TabRoute {
+  key: BookingTab;
+  title: string;
+  testID: string;
+}
+
+const ROUTES: TabRoute[] = [
+  { key: 'PendingBooking', title: 'Pending', testID: 'bookingTabs.pending.tab' },
+  { key: 'ConfirmedBooking', title: 'Confirmed', testID: 'bookingTabs.confirmed.tab' },
+  { key: 'ReadyBooking', title: 'Completed', testID: 'bookingTabs.completed.tab' },
+];
+
+export function pageTypeOf(index: number): PageType {
+  if (index === 0) return 'PENDING';
+  if (index === 1) return 'CONFIRMED';
+  return 'COMPLETED';
+}
+
+const initialLayout = { width: Dimensions.get('window').width };
 
 export interface BookingTabViewProps {
   isMapViewEnable?: boolean;
 }
 
-/** The job board under the app bar: the day's pending jobs for now. */
-export const BookingTabView = memo(function BookingTabView(_props: BookingTabViewProps) {
+function BookingTabs({ isMapViewEnable = false }: BookingTabViewProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const refresh = useSelector((state: RootState) => state.Home.refreshPendingPage);
-  const searchValue = useSelector((state: RootState) => state.Home.searchValue);
-  const jobs = useSelector((state: RootState) =>
-    state.Home.searchValue ? state.Home.filteredPending : state.Home.pendingJobs,
-  );
+  const [index, setIndex] = useState(0);
+  const [selectedItem, setSelectedItem] = useState<Job | null>(null);
+  const [jobItem, setJobItem] = useState<Job | null>(null);
+  const declineModal = useRef<ModalHandle>(null);
+  const failModal = useRef<ModalHandle>(null);
+  const paymentModal = useRef<ModalHandle>(null);
+  const updatePriceModal = useRef<ModalHandle>(null);
 
   useEffect(() => {
-    void dispatch(getPendingJobs());
-  }, [refresh, dispatch]);
+    getLiveLocation(dispatch).catch(() => undefined);
+    dispatch(updatePageType(pageTypeOf(index)));
+  }, [index, dispatch]);
+
+  const jumpTo = useCallback((key: BookingTab) => {
+    const target = ROUTES.findIndex((route) => route.key === key);
+    if (target >= 0) setIndex(target);
+  }, []);
+
+  const openDeclinedModal = useCallback((job: Job) => {
+    setSelectedItem(job);
+    declineModal.current?.showModal();
+  }, []);
+  const openFailModal = useCallback((job: Job) => {
+    setJobItem(job);
+    setSelectedItem(job);
+    failModal.current?.showModal();
+  }, []);
+  const openPaymentModal = useCallback((job: Job) => {
+    setJobItem(job);
+    paymentModal.current?.showModal();
+  }, []);
+  const openUpdatePriceModal = useCallback((job: Job) => {
+    setJobItem(job);
+    updatePriceModal.current?.showModal();
+  }, []);
+
+  const closeDeclineModal = useCallback(() => declineModal.current?.closeModal(), []);
+  const closeFailModal = useCallback(() => failModal.current?.closeModal(), []);
+
+  const handleDeclineJob = useCallback<ReasonHandler>(
+    (reason, note) => {
+      if (!selectedItem) return;
+      dispatch(
+        declineJob(
+          selectedItem.id,
+          { status: OrderStatus.DECLINED, failure_reason: reason, failure_reason_note: note },
+          undefined,
+          closeDeclineModal,
+        ),
+      );
+    },
+    [selectedItem, dispatch, closeDeclineModal],
+  );
+  const handleFailedJob = useCallback<ReasonHandler>(
+    (reason, note) => {
+      if (!selectedItem) return;
+      dispatch(
+        failJob(
+          selectedItem.id,
+          { status: OrderStatus.FAILED, failure_reason: reason, failure_reason_note: note },
+          undefined,
+          closeFailModal,
+        ),
+      );
+    },
+    [selectedItem, dispatch, closeFailModal],
+  );
+
+  const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => {
+    switch (route.key) {
+      case 'PendingBooking':
+        return (
+          <PendingBooking
+            isMapViewEnable={isMapViewEnable}
+            jumpTo={jumpTo}
+            openPaymentModal={openPaymentModal}
+            openFailModal={openFailModal}
+            openDeclinedModal={openDeclinedModal}
+            focused={index === 0}
+          />
+        );
+      case 'ConfirmedBooking':
+        return (
+          <ConfirmedBooking
+            isMapViewEnable={isMapViewEnable}
+            jumpTo={jumpTo}
+            openFailModal={openFailModal}
+            openPaymentModal={openPaymentModal}
+            openUpdatePriceModal={openUpdatePriceModal}
+            focused={index === 1}
+          />
+        );
+      default:
+        return (
+          <ReadyBooking
+            isMapViewEnable={isMapViewEnable}
+            jumpTo={jumpTo}
+            openFailModal={openFailModal}
+            openPaymentModal={openPaymentModal}
+            focused={index === 2}
+          />
+        );
+    }
+  };
 
   return (
-    <FlatList
-      testID="bookingTabs"
-      style={styles.board}
-      data={jobs}
-      keyExtractor={(job) => String(job.id)}
-      ListEmptyComponent={
-        <Text style={styles.empty}>{searchValue ? 'No matching jobs' : 'No jobs'}</Text>
-      }
-      renderItem={({ item }) => (
-        <View style={styles.card} testID={`jobCard.${item.id}`}>
-          <Text style={styles.name} testID="jobCard.customerName">
-            {`${item.customer?.first_name ?? ''} ${item.customer?.last_name ?? ''}`}
-          </Text>
-          <Text style={styles.detail}>{`#${item.id} · ${item.service}`}</Text>
-        </View>
-      )}
-    />
+    <>
+      <TabView
+        navigationState={{ index, routes: ROUTES }}
+        renderScene={renderScene}
+        onIndexChange={setIndex}
+        initialLayout={initialLayout}
+        lazy
+        commonOptions={tabOptions}
+        renderTabBar={(props) => (
+          <TabBar
+            {...props}
+            testID="bookingTabs.bar"
+            style={styles.bar}
+            tabStyle={styles.tab}
+            indicatorStyle={styles.indicator}
+            activeColor={Colors().White}
+            inactiveColor={Colors().Dark}
+            pressColor="transparent"
+          />
+        )}
+      />
+      <DeclineModal
+        ref={declineModal}
+        selectedItem={selectedItem}
+        handleDeclineJob={handleDeclineJob}
+      />
+      <FailModal ref={failModal} jobItem={jobItem} handleFailedJob={handleFailedJob} />
+      <PaymentModal ref={paymentModal} jobItem={jobItem} />
+      <UpdatePriceModal ref={updatePriceModal} jobItem={jobItem} />
+    </>
   );
-});
+}
+
+/** Draws again only when its prop changes, not with every draw of the home screen. */
+export const BookingTabView = memo(BookingTabs);
 
 const styles = StyleSheet.create({
-  board: { flex: 1, backgroundColor: '#f2f2f2' },
-  card: { backgroundColor: '#fff', margin: 8, marginBottom: 0, padding: 12, borderRadius: 8 },
-  name: { fontSize: 15, color: '#000' },
-  detail: { fontSize: 12, color: '#555', marginTop: 2 },
-  empty: { textAlign: 'center', marginTop: 40, color: '#555' },
+  bar: {
+    width: '90%',
+    alignSelf: 'center',
+    marginVertical: 10,
+    borderRadius: 10,
+    backgroundColor: Colors().White,
+    overflow: 'hidden',
+  },
+  tab: { minHeight: scale(38) },
+  indicator: {
+    height: '100%',
+    backgroundColor: Colors().activeTabBackgroundColor,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: Colors().ActiveOutlineTextInputColor,
+  },
 });
+
+const tabOptions: TabDescriptor<TabRoute> = {
+  labelStyle: {
+    fontFamily: FontFamily,
+    fontSize: scale(12),
+    fontWeight: '400',
+    textTransform: 'none',
+  },
+};

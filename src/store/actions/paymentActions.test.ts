@@ -310,7 +310,10 @@ describe('getPayments and getJobs', () => {
     request.mockResolvedValue(reply([makeJob(1)]));
     await store.dispatch(getJobs('2030-05-17'));
     expect(request).toHaveBeenCalledWith('/jobs?date=2030-05-17&status__in=0,1,2,3,4,7,8', 'GET');
-    expect(store.getState().Payment.allJobsPayment).toEqual([makeJob(1)]);
+    expect(store.getState().Payment).toMatchObject({
+      allJobsPayment: [makeJob(1)],
+      allJobsPaymentDay: '2030-05-17',
+    });
   });
 
   it('getJobs: a failure toasts with the default duration and keeps the last jobs', async () => {

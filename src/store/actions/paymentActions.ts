@@ -158,10 +158,14 @@ export const paymentsLoadFailed = (): ActionOf<typeof T.FAILED_GETTING_PAYMENTS>
   type: T.FAILED_GETTING_PAYMENTS,
 });
 
-/** The day's jobs of the payments report. */
-export const reportJobsLoaded = (jobs: Job[]): ActionOf<typeof T.SUCCESS_GETTING_JOBS> => ({
+/** The day's jobs of the payments report, with the day they belong to. */
+export const reportJobsLoaded = (
+  jobs: Job[],
+  day: string,
+): ActionOf<typeof T.SUCCESS_GETTING_JOBS> => ({
   type: T.SUCCESS_GETTING_JOBS,
   results: jobs,
+  payload: day,
 });
 
 export const getPayments =
@@ -197,7 +201,7 @@ export const getJobs =
       showToast('Something went wrong when getting jobs', { duration: 'default' });
       return;
     }
-    dispatch(reportJobsLoaded(jobs));
+    dispatch(reportJobsLoaded(jobs, day));
   };
 
 export const setCalendarePaymentDate = (

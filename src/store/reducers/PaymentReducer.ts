@@ -9,6 +9,7 @@ export function createInitialPaymentState(): PaymentState {
     pageLoading: true,
     Payments: [],
     allJobsPayment: [],
+    allJobsPaymentDay: null,
     calendarePaymentDate: today(),
     paymentItem: {},
   };
@@ -30,7 +31,11 @@ export function PaymentReducer(
     case T.SET_PAYMENT_ITEM:
       return { ...state, paymentItem: action.payload };
     case T.SUCCESS_GETTING_JOBS:
-      return { ...state, allJobsPayment: action.results };
+      return {
+        ...state,
+        allJobsPayment: action.results,
+        allJobsPaymentDay: action.payload,
+      };
     default:
       return otherSlicesAction<ActionsOf<PaymentSliceActions>, PaymentState>(action, state);
   }

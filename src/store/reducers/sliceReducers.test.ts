@@ -113,8 +113,16 @@ describe('Filter and Payment slices', () => {
     let state = createInitialPaymentState();
     expect(state.calendarePaymentDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     state = PaymentReducer(state, { type: T.SET_CALENDARE_PAYMENT_DATE, payload: '2027-01-02' });
-    state = PaymentReducer(state, { type: T.SUCCESS_GETTING_JOBS, results: [] });
-    expect(state).toMatchObject({ calendarePaymentDate: '2027-01-02', allJobsPayment: [] });
+    state = PaymentReducer(state, {
+      type: T.SUCCESS_GETTING_JOBS,
+      results: [],
+      payload: '2027-01-02',
+    });
+    expect(state).toMatchObject({
+      calendarePaymentDate: '2027-01-02',
+      allJobsPayment: [],
+      allJobsPaymentDay: '2027-01-02',
+    });
   });
 });
 

@@ -1,0 +1,190 @@
+import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
+
+import { apiToken, loginOverApi, resetServer, storeSignedInState } from './helpers';
+import { pdfText } from './pdfText';
+
+type Bridge = {
+  navigation: { navigate: (name: string, params?: object) => void };
+  downloads: { files: () => { name: string; size: number; type: string }[] };
+};
+
+const localDay = (offset = 0) => {
+  const day = new Date();
+  day.setDate(day.getDate() + offset);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+};
+
+async function signIn(page: Page, request: APIRequestContext) {
+  const userData = await loginOverApi(request);
+  await page.goto('/');
+  await storeSignedInState(page, userData);
+  await page.reload();
+  await expect(page.getByTestId('screen.Home')).toBeVisible();
+  return userData;
+}
+
+async function navigate(page: Page, name: string, params?: object) {
+  await page.evaluate(
+    ([route, args]) =>
+      (window as unknown as { __brenn: Bridge }).__brenn.navigation.navigate(
+        route as string,
+        args as object | undefined,
+      ),
+    [name, params] as const,
+  );
+}
+
+async function shot(page: Page, info: TestInfo, name: string) {
+  await page.screenshot({ path: info.outputPath(`${name}.png`) });
+}
+
+/** The document the viewer shows, read back from the page as the browser got it. */
+async function viewedDocument(page: Page) {
+  const frame = page.getByTestId('pdfView.document');
+  await expect(frame).toBeVisible();
+  const source = (await frame.getAttribute('src')) ?? '';
+  const bytes = await page.evaluate(async (address) => {
+    return [...new Uint8Array(await (await fetch(address)).arrayBuffer())];
+  }, source);
+  const data = Uint8Array.from(bytes);
+  return {
+    source,
+    start: new TextDecoder().decode(data.slice(0, 5)),
+    size: data.length,
+    text: (await pdfText(data)).join('\n'),
+  };
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetServer(request);
+});
+
+test("the day's payments, another day, and the report in the viewer", async ({
+  page,
+  request,
+}, info) => {
+  const chunks: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.url().endsWith('.js')) chunks.push(new URL(sent.url()).pathname);
+  });
+  await signIn(page, request);
+  await navigate(page, 'PaymentCash');
+
+  const rows = page.getByTestId(/^paymentCash\.row\./);
+  await expect(rows).toHaveCount(3);
+  await expect(page.getByTestId('paymentCash.total')).toHaveText('Total Cash: 282.00');
+  await expect(rows.first()).toContainText('180.00 SAR - CASH');
+  await shot(page, info, 'payments-today');
+
+  await rows.first().click();
+  await expect(page.getByTestId('paymentDetails.Payment Method')).toHaveText('CASH');
+  await expect(page.getByTestId('paymentDetails.Notes')).toHaveText('No notes found');
+  await page.waitForTimeout(600);
+  await shot(page, info, 'payment-details');
+  await page.getByTestId('paymentDetails.sheet').getByTestId('header.back.button').click();
+  await expect(page.getByTestId('paymentDetails.sheet')).toBeHidden();
+
+  // Yesterday: no payments, a failed and two successful jobs.
+  const yesterday = localDay(-1);
+  await page.getByTestId('paymentCash.calendar.button').click();
+  if (yesterday.slice(0, 7) !== localDay().slice(0, 7)) {
+    await page.getByTestId('paymentCalendar.calendar.header.leftArrow').click();
+  }
+  await page.getByTestId(`paymentCalendar.calendar.day_${yesterday}`).click();
+  await expect(page.getByTestId('paymentCash.empty')).toContainText(
+    'There is no payments with selected date',
+  );
+  await expect(page.getByTestId('paymentCash.total')).toHaveText('Total Cash: ');
+  await expect(page.getByTestId('paymentCalendar.sheet')).toBeHidden();
+  await page.waitForTimeout(300);
+  await shot(page, info, 'payments-yesterday');
+
+  // The PDF drawing code is fetched on the first export, not at start.
+  const drawing = /reportPdfDrawing/;
+  expect(chunks.filter((chunk) => drawing.test(chunk))).toEqual([]);
+  await page.getByTestId('paymentCash.export.button').click();
+  await expect(page.getByText('Payment PDF')).toBeVisible();
+  expect(chunks.filter((chunk) => drawing.test(chunk))).toHaveLength(1);
+  const report = await viewedDocument(page);
+  expect(report.source).toMatch(/^blob:/);
+  expect(report.start).toBe('%PDF-');
+  expect(report.text).toContain(`Date: ${yesterday}`);
+  expect(report.text).toMatch(/F A I L E D J O B S .*no_need/);
+  expect(report.text).toMatch(/S U C C E S S F U L J O B S .*Successful/);
+  expect(report.text).not.toContain('P E N D I N G');
+  await page.waitForTimeout(500);
+  await shot(page, info, 'payments-report');
+
+  await page.getByTestId('pdfView.ok.button').click();
+  await expect(page.getByTestId('screen.Home')).toBeVisible();
+});
+
+async function confirmedLaundryOrder(request: APIRequestContext, key: string) {
+  const reply = await request.get(`/api/v1/jobs/?date=${localDay()}&status__in=7,4,1`, {
+    headers: { 'Api-Token': apiToken(), Authorization: `Token ${key}` },
+  });
+  const jobs = (await reply.json()) as { order: number; service: string; status: number }[];
+  const job = jobs.find((entry) => entry.service === 'Laundry' && entry.status === 7);
+  if (!job) throw new Error('no confirmed laundry job in the demo data');
+  return job.order;
+}
+
+test('a laundry invoice is built, submitted, shown and downloaded', async ({
+  page,
+  request,
+}, info) => {
+  const { key } = await signIn(page, request);
+  const order = await confirmedLaundryOrder(request, key);
+  await navigate(page, 'CreateInvoice', { orderId: order });
+
+  await expect(page.getByText('Create Invoice', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('createInvoice.next.button')).toBeDisabled();
+  await page.getByTestId('createInvoice.item.0.check').click();
+  await page.getByTestId('createInvoice.item.0.increase').click();
+  await page.getByTestId('createInvoice.tab.press').click();
+  await page.getByTestId('createInvoice.item.0.check').click();
+  await expect(page.getByTestId('createInvoice.total')).toHaveText('Total: 29.5');
+  await shot(page, info, 'invoice-builder');
+
+  await page.getByTestId('createInvoice.next.button').click();
+  await expect(page.getByTestId('invoiceDetail.line.0')).toContainText('Shirt');
+  await expect(page.getByTestId('invoiceDetail.line.0')).toContainText('24');
+  await expect(page.getByTestId('invoiceDetail.line.1')).toContainText('5.5');
+  await expect(page.getByTestId('invoiceDetail.total')).toHaveText('Total: 29.5');
+  await shot(page, info, 'invoice-detail');
+
+  await page.getByTestId('invoiceDetail.submit.button').click();
+  await expect(page.getByText('Invoice PDF')).toBeVisible();
+  const invoice = await viewedDocument(page);
+  expect(invoice.source).toContain(`/orders/e-invoice/?id=${order}`);
+  expect(invoice.start).toBe('%PDF-');
+  expect(invoice.text).toContain(`Order #${order}`);
+  // The order already held 48.00 of lines; the new ones follow them.
+  expect(invoice.text).toContain(
+    'Shirt (Wash) 2 12.00 24.00 Shirt (Press) 1 5.50 5.50 Total: 77.50',
+  );
+  await page.waitForTimeout(500);
+  await shot(page, info, 'invoice-viewer');
+
+  const saving = page.waitForEvent('download');
+  await page.getByTestId('pdfView.download.button').click();
+  const download = await saving;
+  expect(download.suggestedFilename()).toMatch(/^file_\d+\.pdf$/);
+  await expect(page.getByTestId('alert.title')).toHaveText('File Downloaded Successfully.');
+  const saved = await page.evaluate(() =>
+    (window as unknown as { __brenn: Bridge }).__brenn.downloads.files(),
+  );
+  expect(saved).toEqual([
+    { name: download.suggestedFilename(), size: invoice.size, type: 'application/pdf' },
+  ]);
+  await page.getByTestId('alert.button.0').click();
+
+  // The arrow goes back to the lines; OK leaves every invoice screen.
+  // Screens below stay in the page; the viewer's arrow is the last one.
+  await page.getByTestId('header.back.button').last().click();
+  await expect(page.getByText('Invoice PDF')).toBeHidden();
+  await page.getByTestId('invoiceDetail.submit.button').click();
+  await page.getByTestId('pdfView.ok.button').click();
+  await expect(page.getByTestId('screen.Home')).toBeVisible();
+});

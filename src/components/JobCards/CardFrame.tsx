@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { Colors } from '@/components/ui/Colors';
+import { scale } from '@/components/ui/scaling';
+import type { Job } from '@/services/types';
+
+import { customerName } from './jobValues';
+import { OrderHeaderStatus } from './OrderHeaderStatus';
+import type { JobHandler } from './types';
+
+interface CardFrameProps {
+  job: Job;
+  index: number;
+  navigateToLocationPage?: JobHandler;
+  children: ReactNode;
+}
+
+/** A card: the job's header band above what the card shows of it. */
+export function CardFrame({ job, index, navigateToLocationPage, children }: CardFrameProps) {
+  return (
+    <View style={styles.card} testID={`jobCard.${job.id}`}>
+      <OrderHeaderStatus
+        item={job}
+        status={job.status}
+        navigateToLocationPage={navigateToLocationPage}
+        name={customerName(job)}
+        itemIndex={index}
+      />
+      {children}
+    </View>
+  );
+}
+
+export function ActionRow({ children }: { children: ReactNode }) {
+  return <View style={styles.actions}>{children}</View>;
+}
+
+export const cardStyles = StyleSheet.create({
+  half: { width: '48%', borderRadius: scale(5) },
+  wide: { width: '100%', borderRadius: scale(5) },
+});
+
+const styles = StyleSheet.create({
+  card: {
+    width: '90%',
+    alignSelf: 'center',
+    marginVertical: scale(6),
+    borderRadius: scale(10),
+    overflow: 'hidden',
+    backgroundColor: Colors().White,
+    ...Platform.select({
+      web: { boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.18)' },
+      default: {
+        shadowColor: '#000',
+        shadowOffset: { width: 0, height: 1 },
+        shadowOpacity: 0.18,
+        shadowRadius: 3,
+        elevation: 3,
+      },
+    }),
+  },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: scale(12),
+    paddingBottom: scale(10),
+  },
+});

@@ -1,0 +1,35 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { Colors } from '@/components/ui/Colors';
+import { FontFamily } from '@/components/ui/FontFamily';
+import { scale } from '@/components/ui/scaling';
+import { Touchable } from '@/components/ui/Touchable';
+
+export interface ChangeStatusButtonProps {
+  Status: string;
+  onPress?: () => void;
+}
+
+export function ChangeStatusButton({ Status, onPress }: ChangeStatusButtonProps) {
+  return (
+    <Touchable style={styles.box} onPress={onPress}>
+      <Text style={styles.text}>{Status}</Text>
+    </Touchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    borderWidth: 1,
+    borderColor: Colors().activeTabBackgroundColor,
+    borderRadius: 15,
+    paddingHorizontal: scale(12),
+    paddingVertical: scale(5),
+    alignItems: 'center',
+  },
+  text: {
+    fontFamily: FontFamily,
+    fontSize: scale(13),
+    color: Colors().activeTabBackgroundColor,
+  },
+});

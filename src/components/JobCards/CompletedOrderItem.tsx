@@ -1,0 +1,51 @@
+import { memo } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { Button } from '@/components/ui/Button';
+import { Colors } from '@/components/ui/Colors';
+import { scale } from '@/components/ui/scaling';
+
+import { ActionRow, CardFrame, cardStyles } from './CardFrame';
+import { AgentsAndDistrictRow, IdAndAgentsRow, PaymentRow, TimeAndDurationRow } from './JobRows';
+import type { CardProps, CompletedCardHandlers } from './types';
+import { OrderIdRow, ValueBlock } from './ValueBlock';
+
+function CompletedCard({
+  item,
+  index,
+  navigateToJobDetails,
+  handleCopyOrderId,
+}: CardProps & CompletedCardHandlers) {
+  const colors = Colors();
+  return (
+    <CardFrame job={item} index={index}>
+      <ValueBlock>
+        <IdAndAgentsRow job={item} />
+        <TimeAndDurationRow job={item} />
+        <PaymentRow job={item} />
+        <AgentsAndDistrictRow job={item} noDistrictText="No location found" />
+        <OrderIdRow job={item} handleCopyOrderId={handleCopyOrderId} />
+      </ValueBlock>
+      <ActionRow>
+        <Button
+          testID="jobCard.viewDetails.button"
+          title="View Details"
+          buttonStyle={[cardStyles.wide, styles.outlined]}
+          buttonTextStyle={{ color: colors.activeTabBackgroundColor }}
+          onPress={() => navigateToJobDetails(item)}
+        />
+      </ActionRow>
+    </CardFrame>
+  );
+}
+
+export const CompletedOrderItem = memo(CompletedCard);
+
+const styles = StyleSheet.create({
+  outlined: {
+    backgroundColor: Colors().White,
+    borderWidth: 1,
+    borderColor: Colors().activeTabBackgroundColor,
+    height: scale(32),
+  },
+});

@@ -1,0 +1,102 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import updating from '@/Assets/updating.png';
+import { Colors } from '@/components/ui/Colors';
+import { scale } from '@/components/ui/scaling';
+import type { Job } from '@/services/types';
+
+import { getTime } from './getTime';
+import { agentNames, amountDueText, durationText, paymentMethodText } from './jobValues';
+import type { JobHandler } from './types';
+import { Value, ValueCell, ValueRow } from './ValueBlock';
+
+export function IdAndAgentsRow({ job }: { job: Job }) {
+  return (
+    <ValueRow>
+      <ValueCell icon="FontAwesome" glyph="shopping-bag" label="Job ID:">
+        <Value testID="jobCard.jobId.value">{String(job.id)}</Value>
+      </ValueCell>
+      <ValueCell icon="FontAwesome" glyph="user" label="Agent Name:" testID="jobCard.agents.cell">
+        {agentNames(job.assigned_agents).map((name, index) => (
+          <Value key={job.assigned_agents?.[index]?.id ?? index}>{name}</Value>
+        ))}
+      </ValueCell>
+    </ValueRow>
+  );
+}
+
+export function TimeAndDurationRow({ job }: { job: Job }) {
+  return (
+    <ValueRow>
+      <ValueCell icon="Ionicons" glyph="time" label="Drop Off Time:">
+        <Value testID="jobCard.dropOff.value">{getTime(job.drop_off_time).toUpperCase()}</Value>
+      </ValueCell>
+      <ValueCell icon="MaterialCommunityIcons" glyph="timer" label="Duration Time:">
+        <Value testID="jobCard.duration.value">{durationText(job.duration)}</Value>
+      </ValueCell>
+    </ValueRow>
+  );
+}
+
+interface PaymentRowProps {
+  job: Job;
+  /** Only the confirmed card lets the driver correct an amount order. */
+  onUpdatePrice?: JobHandler;
+}
+
+export function PaymentRow({ job, onUpdatePrice }: PaymentRowProps) {
+  const editable = onUpdatePrice && job.order_type === 'amount';
+  return (
+    <ValueRow>
+      <ValueCell icon="FontAwesome5" glyph="hand-holding-usd" label="Payment Method:">
+        <Value testID="jobCard.paymentMethod.value">{paymentMethodText(job.payment_method)}</Value>
+      </ValueCell>
+      <ValueCell icon="Fontisto" glyph="wallet" label="Amount Due:">
+        <View style={styles.amount}>
+          <Value testID="jobCard.amountDue.value">{amountDueText(job)}</Value>
+          {editable ? (
+            <Pressable
+              testID="jobCard.updatePrice.icon"
+              accessibilityRole="button"
+              accessibilityLabel="Change the amount"
+              hitSlop={8}
+              onPress={() => onUpdatePrice(job)}
+            >
+              <Image source={updating} style={styles.edit} />
+            </Pressable>
+          ) : null}
+        </View>
+      </ValueCell>
+    </ValueRow>
+  );
+}
+
+interface AgentsAndDistrictRowProps {
+  job: Job;
+  /** Shown for an empty district; the confirmed card shows the stored value as it is. */
+  noDistrictText?: string;
+}
+
+export function AgentsAndDistrictRow({ job, noDistrictText }: AgentsAndDistrictRowProps) {
+  const district = job.district ? String(job.district) : (noDistrictText ?? '');
+  return (
+    <ValueRow>
+      <ValueCell icon="Fontisto" glyph="person" label="Number Of Agent:">
+        <Value testID="jobCard.agentCount.value">{String(job.agent_count ?? '')}</Value>
+      </ValueCell>
+      <ValueCell icon="EvilIcons" glyph="location" label="District:">
+        <Value testID="jobCard.district.value">{district}</Value>
+      </ValueCell>
+    </ValueRow>
+  );
+}
+
+const styles = StyleSheet.create({
+  amount: { flexDirection: 'row', alignItems: 'center' },
+  edit: {
+    width: 20,
+    height: 20,
+    marginLeft: scale(6),
+    tintColor: Colors().activeTabBackgroundColor,
+  },
+});

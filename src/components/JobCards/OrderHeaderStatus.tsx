@@ -1,0 +1,123 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors } from '@/components/ui/Colors';
+import { FontFamily } from '@/components/ui/FontFamily';
+import { scale } from '@/components/ui/scaling';
+import { VectorIcons, type IconFamily } from '@/components/ui/VectorIcons';
+import { callCustomer, chatWithCustomer } from '@/services/links';
+import type { Job } from '@/services/types';
+
+import { customerName } from './jobValues';
+import { showsContactIcons, statusChip } from './statusChip';
+import type { JobHandler } from './types';
+
+export interface OrderHeaderStatusProps {
+  item: Job;
+  status: Job['status'];
+  navigateToLocationPage?: JobHandler;
+  // Passed by the cards; the band builds the name from the job itself.
+  name?: string;
+  itemIndex?: number;
+}
+
+const ICON_SIZE = 35;
+
+interface ContactIcon {
+  testID: string;
+  family: IconFamily;
+  glyph: string;
+  onPress: () => void;
+}
+
+function contactIcons(job: Job, navigateToLocationPage?: JobHandler): ContactIcon[] {
+  const phone = job.customer?.phone_number;
+  return [
+    {
+      testID: 'jobCard.chat.icon',
+      family: 'FontAwesome',
+      glyph: 'whatsapp',
+      // The chat service takes the number without its leading "+".
+      onPress: () => chatWithCustomer(phone, { keepPlus: false }),
+    },
+    {
+      testID: 'jobCard.call.icon',
+      family: 'FontAwesome',
+      glyph: 'phone',
+      onPress: () => callCustomer(phone),
+    },
+    {
+      testID: 'jobCard.location.icon',
+      family: 'EvilIcons',
+      glyph: 'location',
+      onPress: () => navigateToLocationPage?.(job),
+    },
+  ];
+}
+
+function OrderHeaderStatusBand({ item, status, navigateToLocationPage }: OrderHeaderStatusProps) {
+  const colors = Colors();
+  const chip = statusChip(status);
+  return (
+    <View style={[styles.band, { backgroundColor: colors.headerTabsColor }]}>
+      <View style={styles.left}>
+        <Text style={styles.name} numberOfLines={1} testID="jobCard.customer.name">
+          {customerName(item)}
+        </Text>
+        <View
+          style={[styles.chip, { backgroundColor: colors[chip.color] }]}
+          testID="jobCard.status.chip"
+        >
+          <Text style={styles.chipText}>{chip.text}</Text>
+        </View>
+      </View>
+      {showsContactIcons(item.status) ? (
+        <View style={styles.icons}>
+          {contactIcons(item, navigateToLocationPage).map((icon) => (
+            <VectorIcons
+              key={icon.testID}
+              testID={icon.testID}
+              icon={icon.family}
+              name={icon.glyph}
+              size={ICON_SIZE}
+              color={colors.activeTabBackgroundColor}
+              style={styles.icon}
+              onPress={icon.onPress}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export const OrderHeaderStatus = memo(OrderHeaderStatusBand);
+
+const styles = StyleSheet.create({
+  band: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scale(12),
+    paddingVertical: scale(8),
+  },
+  left: { flex: 1, alignItems: 'flex-start' },
+  name: {
+    fontFamily: FontFamily,
+    fontSize: scale(15),
+    color: Colors().Dark,
+    marginBottom: scale(5),
+  },
+  chip: {
+    minWidth: scale(60),
+    minHeight: scale(20),
+    borderRadius: scale(10),
+    paddingHorizontal: scale(10),
+    paddingVertical: scale(2),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chipText: { fontFamily: FontFamily, fontSize: scale(11), color: Colors().White },
+  icons: { flexDirection: 'row', alignItems: 'center' },
+  icon: { marginLeft: scale(8), minWidth: ICON_SIZE, alignItems: 'center' },
+});

@@ -1,0 +1,51 @@
+import { memo } from 'react';
+
+import { Button } from '@/components/ui/Button';
+import { Colors } from '@/components/ui/Colors';
+
+import { ActionRow, CardFrame, cardStyles } from './CardFrame';
+import { IdAndAgentsRow, TimeAndDurationRow } from './JobRows';
+import type { CardProps, PendingCardHandlers } from './types';
+import { OrderIdRow, ValueBlock } from './ValueBlock';
+
+function PendingCard({
+  item,
+  index,
+  openDeclinedModal,
+  acceptJob,
+  navigateToLocationPage,
+  navigateToJobDetails,
+  handleCopyOrderId,
+}: CardProps & PendingCardHandlers) {
+  const colors = Colors();
+  return (
+    <CardFrame job={item} index={index} navigateToLocationPage={navigateToLocationPage}>
+      <ValueBlock onPress={() => navigateToJobDetails(item)}>
+        <IdAndAgentsRow job={item} />
+        <TimeAndDurationRow job={item} />
+        <OrderIdRow
+          job={item}
+          handleCopyOrderId={handleCopyOrderId}
+          onPress={navigateToJobDetails}
+        />
+      </ValueBlock>
+      <ActionRow>
+        <Button
+          testID="jobCard.decline.button"
+          title="Decline"
+          buttonStyle={[cardStyles.half, { backgroundColor: colors.ProjectDelete }]}
+          onPress={() => openDeclinedModal(item)}
+        />
+        <Button
+          testID="jobCard.accept.button"
+          title="Accept"
+          loading={item.loading === true}
+          buttonStyle={[cardStyles.half, { backgroundColor: colors.activeTabBackgroundColor }]}
+          onPress={() => acceptJob(item)}
+        />
+      </ActionRow>
+    </CardFrame>
+  );
+}
+
+export const PendingOrderItem = memo(PendingCard);

@@ -1,0 +1,8 @@
+export { ChangeStatusButton } from './ChangeStatusButton';
+export { CompletedOrderItem } from './CompletedOrderItem';
+export { ConfirmedOrderItem } from './ConfirmedOrderItem';
+export { getTime, isMorning } from './getTime';
+export { needsPayment } from './jobValues';
+export { OrderHeaderStatus } from './OrderHeaderStatus';
+export { PendingOrderItem } from './PendingOrderItem';
+export type * from './types';

@@ -1,0 +1,44 @@
+import type { AssignedAgent, Job } from '@/services/types';
+
+/** Hours of work: "No duration found" for none, a leading zero below ten (5 gives "05 hours"). */
+export function durationText(duration: unknown): string {
+  const hours = Number(duration);
+  if (duration === null || duration === undefined || !Number.isFinite(hours) || hours === 0) {
+    return 'No duration found';
+  }
+  return hours < 10 ? `0${hours} hours` : `${hours} hours`;
+}
+
+/** The server sends the method as a code or as its text; only a missing one has no name. */
+export function paymentMethodText(method: unknown): string {
+  if (method === null || method === undefined || String(method).trim() === '') {
+    return 'No payment method found';
+  }
+  const code = Number(method);
+  if (code === 0) return 'CARD';
+  if (code === 1) return 'CASH';
+  return 'BANK TRANSFER';
+}
+
+export function agentNames(agents: AssignedAgent[] | undefined): string[] {
+  if (!Array.isArray(agents) || agents.length === 0) return ['No names found'];
+  return agents.map((agent) => `${agent.first_name ?? ''} ${agent.last_name ?? ''}`);
+}
+
+export function customerName(job: Job): string {
+  const customer = job.customer ?? {};
+  return `${customer.first_name ?? ''} ${customer.last_name ?? ''}`;
+}
+
+export function amountDueText(job: Job): string {
+  return `${job.amount_due ?? ''} ${job.currency ?? ''}`;
+}
+
+/** Completion goes through payment when money is due; an amount that reads as no number too. */
+export function needsPayment(amountDue: unknown): boolean {
+  if (amountDue === null || amountDue === undefined) return false;
+  if (typeof amountDue === 'string' && amountDue.trim() === '') return false;
+  const amount =
+    typeof amountDue === 'number' || typeof amountDue === 'string' ? Number(amountDue) : NaN;
+  return Number.isNaN(amount) || amount > 0;
+}

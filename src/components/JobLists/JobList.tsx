@@ -1,0 +1,227 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+  type ViewToken,
+} from 'react-native';
+
+import noDate from '@/Assets/noDate.png';
+import { Colors } from '@/components/ui/Colors';
+import { FontFamily } from '@/components/ui/FontFamily';
+import { scale } from '@/components/ui/scaling';
+import type { Job } from '@/services/types';
+import type { RefreshCallback } from '@/store/actions/jobListActions';
+
+import { longDay } from './dayText';
+import { FLatListHeader } from './FLatListHeader';
+import { countMorningEvening, headerModeAt, type HeaderMode } from './morningEvening';
+
+export const NO_MATCH_TEXT = "We couldn't find anything match your search !";
+
+export interface JobListProps {
+  /** Names the list in test ids: "pendingList", "confirmedList", "completedList". */
+  name: string;
+  jobs: Job[];
+  /** The search's hits as the day's list holds them now. */
+  searchHits: Job[];
+  searchValue: string;
+  pageLoading: boolean;
+  paginationLoading: boolean;
+  nextUrl: string | null;
+  calendarDate: string;
+  emptyText: string;
+  /** Share of a card that must be in view for it to count as visible. */
+  visiblePercent: number;
+  renderCard: (job: Job, index: number) => ReactElement;
+  load: (onRefresh: RefreshCallback) => void;
+  loadMore: (address: string) => void;
+}
+
+const keyByPosition = (_job: Job, index: number) => String(index);
+
+export function JobList(props: JobListProps) {
+  const { name, jobs, searchHits, searchValue, pageLoading, calendarDate, emptyText } = props;
+  const [refreshing, setRefreshing] = useState(false);
+  const { load } = props;
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    load((value) => setRefreshing(value));
+  }, [load]);
+
+  if (pageLoading) {
+    return (
+      <View style={styles.centre} testID={`${name}.loading`}>
+        <ActivityIndicator size={scale(30)} color={Colors().headerHomeBackgroundColor} />
+      </View>
+    );
+  }
+  if (jobs.length === 0) {
+    return (
+      <ScrollView
+        testID={`${name}.empty`}
+        contentContainerStyle={styles.centreGrow}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+      >
+        <Image source={noDate} style={styles.picture} />
+        <Text style={styles.emptyText}>{`${emptyText} ${longDay(calendarDate)}`}</Text>
+      </ScrollView>
+    );
+  }
+  if (searchValue === '') {
+    return <DayList {...props} refreshing={refreshing} refresh={refresh} />;
+  }
+  if (searchHits.length === 0) {
+    return (
+      <View style={styles.centre} testID={`${name}.noMatch`}>
+        <Image source={noDate} style={styles.picture} />
+        <Text style={styles.emptyText}>{NO_MATCH_TEXT}</Text>
+      </View>
+    );
+  }
+  return <SearchList {...props} refreshing={refreshing} refresh={refresh} />;
+}
+
+interface ShownListProps extends JobListProps {
+  refreshing: boolean;
+  refresh: () => void;
+}
+
+function Footer({ loading }: { loading: boolean }) {
+  if (!loading) return null;
+  return (
+    <ActivityIndicator
+      testID="jobList.nextPage.spinner"
+      color={Colors().activeTabBackgroundColor}
+      style={styles.footer}
+    />
+  );
+}
+
+function DayList({
+  name,
+  jobs,
+  paginationLoading,
+  visiblePercent,
+  renderCard,
+  refreshing,
+  refresh,
+}: ShownListProps) {
+  const counts = useMemo(() => countMorningEvening(jobs), [jobs]);
+  const [mode, setMode] = useState<HeaderMode>(counts.morning > 0 ? 'Morning' : 'Evening');
+  // The visibility callback is registered once and reads these at each call.
+  const latest = useRef({ length: jobs.length, evening: counts.evening });
+  const firstVisible = useRef<number | null>(null);
+
+  useEffect(() => {
+    latest.current = { length: jobs.length, evening: counts.evening };
+    // A changed list keeps the top card where it was: judge it again rather than jumping
+    // back to "Morning" while the driver looks at evening jobs.
+    setMode(
+      firstVisible.current === null
+        ? counts.morning > 0
+          ? 'Morning'
+          : 'Evening'
+        : headerModeAt(firstVisible.current, jobs.length, counts.evening),
+    );
+  }, [jobs, counts]);
+
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken[] }) => {
+      const first = viewableItems.reduce<number | null>(
+        (lowest, token) =>
+          token.index !== null && (lowest === null || token.index < lowest) ? token.index : lowest,
+        null,
+      );
+      firstVisible.current = first;
+      setMode(headerModeAt(first, latest.current.length, latest.current.evening));
+    },
+    [],
+  );
+  // The list must keep one config for its lifetime.
+  const [viewabilityConfig] = useState(() => ({ itemVisiblePercentThreshold: visiblePercent }));
+  const renderItem = useCallback<ListRenderItem<Job>>(
+    ({ item, index }) => renderCard(item, index),
+    [renderCard],
+  );
+
+  return (
+    <View style={styles.fill} testID={`${name}.day`}>
+      <FLatListHeader mode={mode} counts={counts} />
+      <FlatList
+        data={jobs}
+        renderItem={renderItem}
+        keyExtractor={keyByPosition}
+        initialNumToRender={1}
+        showsVerticalScrollIndicator={false}
+        onViewableItemsChanged={onViewableItemsChanged}
+        viewabilityConfig={viewabilityConfig}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        ListFooterComponent={<Footer loading={paginationLoading} />}
+        contentContainerStyle={styles.content}
+      />
+    </View>
+  );
+}
+
+function SearchList({
+  name,
+  searchHits,
+  paginationLoading,
+  nextUrl,
+  renderCard,
+  loadMore,
+  refreshing,
+  refresh,
+}: ShownListProps) {
+  const renderItem = useCallback<ListRenderItem<Job>>(
+    ({ item, index }) => renderCard(item, index),
+    [renderCard],
+  );
+  const onEndReached = useCallback(() => {
+    if (!paginationLoading && nextUrl) loadMore(nextUrl);
+  }, [paginationLoading, nextUrl, loadMore]);
+
+  return (
+    <View style={styles.fill} testID={`${name}.search`}>
+      <FlatList
+        data={searchHits}
+        renderItem={renderItem}
+        keyExtractor={keyByPosition}
+        initialNumToRender={10}
+        showsVerticalScrollIndicator={false}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.8}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        ListFooterComponent={<Footer loading={paginationLoading} />}
+        contentContainerStyle={styles.content}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: scale(20) },
+  centreGrow: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: scale(20),
+  },
+  picture: { width: scale(100), height: scale(100), marginBottom: scale(12) },
+  emptyText: {
+    fontFamily: FontFamily,
+    fontSize: scale(14),
+    color: Colors().Dark,
+    textAlign: 'center',
+  },
+  footer: { alignSelf: 'center', marginVertical: scale(15) },
+  content: { paddingTop: scale(4), paddingBottom: scale(40) },
+});

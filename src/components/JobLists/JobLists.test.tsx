@@ -1,0 +1,397 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { FlatList, ScrollView } from 'react-native';
+
+import { copyText } from '@/platform/clipboard';
+import { apiRequest } from '@/services/apiRequest';
+import { E_INVOICE_URL } from '@/services/settings';
+import { showToast } from '@/services/toast';
+import type { Job } from '@/services/types';
+import * as T from '@/store/actionTypes';
+import { setPendingJobs } from '@/store/actions';
+import { makeJob, reply } from '@/test/jobFixtures';
+
+import { ConfirmedBooking } from './ConfirmedBooking';
+import { withBusyFlag } from './jobEdits';
+import { NO_MATCH_TEXT } from './JobList';
+import { PendingBooking } from './PendingBooking';
+import { ReadyBooking } from './ReadyBooking';
+import { renderBoard } from './testHarness';
+
+jest.mock('@/services/apiRequest', () => ({ apiRequest: jest.fn() }));
+jest.mock('@/services/toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
+
+const request = apiRequest as jest.Mock;
+
+/** A request that answers when the test says so. */
+function deferred() {
+  let answer: (value: unknown) => void = () => undefined;
+  const promise = new Promise((resolve) => {
+    answer = resolve;
+  });
+  return { promise, answer };
+}
+
+const at = (hour: number) => `2030-05-17T${String(hour).padStart(2, '0')}:15:00`;
+const job = (id: number, fields: Partial<Job> = {}) =>
+  makeJob(id, { drop_off_time: at(9), loading: false, pendingLoading: false, ...fields });
+
+const ready = {
+  pendingPageLoading: false,
+  confirmedPageLoading: false,
+  completedPageLoading: false,
+};
+const props = () => ({
+  focused: false,
+  jumpTo: jest.fn(),
+  openDeclinedModal: jest.fn(),
+  openFailModal: jest.fn(),
+  openPaymentModal: jest.fn(),
+  openUpdatePriceModal: jest.fn(),
+});
+
+/** Lays the list out tall enough for every card to render. */
+async function layOut() {
+  const scroller = screen.UNSAFE_getByType(ScrollView);
+  fireEvent(scroller, 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 4000 } },
+  });
+  fireEvent(scroller, 'contentSizeChange', 400, 4000);
+  fireEvent.scroll(scroller, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 0 },
+      contentSize: { width: 400, height: 4000 },
+      layoutMeasurement: { width: 400, height: 4000 },
+    },
+  });
+  // The list renders further cards in batches.
+  await settle();
+}
+
+/** Lets timers of the list and the navigator run. */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+
+const cardIds = () =>
+  screen.queryAllByTestId(/^jobCard\.\d+$/).map((card) => Number(card.props.testID.split('.')[1]));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  request.mockImplementation(async () => reply([]));
+});
+
+describe('what a list shows', () => {
+  const a = job(1);
+  const b = job(2, { customer: { first_name: 'Mona', last_name: 'Saleh', phone_number: '1' } });
+  it.each<[string, object, string, number[]]>([
+    [
+      'its first load runs',
+      { pendingPageLoading: true, pendingJobs: [a] },
+      'pendingList.loading',
+      [],
+    ],
+    [
+      'the day is empty, search or not',
+      { pendingJobs: [], searchValue: 'Mona', filteredPending: [b] },
+      'pendingList.empty',
+      [],
+    ],
+    ['no search', { pendingJobs: [a, b], filteredPending: [b] }, 'pendingList.day', [1, 2]],
+    [
+      'a search without hits',
+      { pendingJobs: [a, b], searchValue: 'zz' },
+      'pendingList.noMatch',
+      [],
+    ],
+    [
+      'a search with hits',
+      { pendingJobs: [a, b], searchValue: 'Mona', filteredPending: [b] },
+      'pendingList.search',
+      [2],
+    ],
+    [
+      'a search whose only hit left the list',
+      { pendingJobs: [a], searchValue: 'Mona', filteredPending: [b] },
+      'pendingList.noMatch',
+      [],
+    ],
+  ])('when %s', async (_case, home, view, cards) => {
+    await renderBoard(<PendingBooking {...props()} />, { ...ready, ...home });
+    expect(screen.getByTestId(view)).toBeOnTheScreen();
+    if (cards.length) await layOut();
+    expect(cardIds()).toEqual(cards);
+    expect(screen.queryByTestId('jobList.header') !== null).toBe(view === 'pendingList.day');
+  });
+
+  it.each([
+    [PendingBooking, "You don't have any assigned jobs at July 1st 2030"],
+    [ConfirmedBooking, "You don't have any confirmed jobs at July 1st 2030"],
+    [ReadyBooking, "You don't have any completed jobs at July 1st 2030"],
+  ])('an empty day names the chosen day (%#)', async (List, text) => {
+    await renderBoard(<List {...props()} />, { ...ready, calendarDate: '2030-07-01' });
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+
+  it('says when a search matches nothing', async () => {
+    await renderBoard(<ReadyBooking {...props()} />, {
+      ...ready,
+      completedJobs: [job(1, { status: 2 })],
+      searchValue: 'x',
+    });
+    expect(screen.getByText(NO_MATCH_TEXT)).toBeOnTheScreen();
+  });
+});
+
+describe('the Morning/Evening header', () => {
+  const header = () => screen.getByTestId('jobList.header.text');
+
+  it.each([
+    [[8, 9, 15], 'Morning (2)'],
+    [[15, 18], 'Evening (2)'],
+    [[0, 11], 'Morning (2)'],
+    [[12, 23], 'Evening (2)'],
+  ])('drop-offs at %j start the header as %p', async (hours, text) => {
+    const jobs = hours.map((hour, index) => job(index + 1, { drop_off_time: at(hour) }));
+    await renderBoard(<PendingBooking {...props()} />, { ...ready, pendingJobs: jobs });
+    expect(header()).toHaveTextContent(text);
+  });
+
+  it('follows the first visible card into the evening jobs and back', async () => {
+    const jobs = [8, 9, 10, 16, 19].map((hour, index) =>
+      job(index + 1, { drop_off_time: at(hour) }),
+    );
+    const { store } = await renderBoard(<PendingBooking {...props()} />, {
+      ...ready,
+      pendingJobs: jobs,
+    });
+    const list = screen.UNSAFE_getByType(FlatList);
+    const show = (indexes: number[]) =>
+      act(() =>
+        list.props.onViewableItemsChanged({
+          viewableItems: indexes.map((index) => ({ index, isViewable: true, key: String(index) })),
+          changed: [],
+        }),
+      );
+    await show([3, 4]);
+    expect(header()).toHaveTextContent('Evening (2)');
+    await show([2, 3]);
+    expect(header()).toHaveTextContent('Morning (3)');
+    await show([4]);
+    // A busy flag stores the list again; the header stays with the cards in view.
+    await act(async () => {
+      store.dispatch(setPendingJobs(withBusyFlag(jobs, 5, 'loading')));
+    });
+    expect(header()).toHaveTextContent('Evening (2)');
+    await show([]);
+    expect(header()).toHaveTextContent('Morning (3)');
+  });
+});
+
+describe('when a list loads', () => {
+  const loads = (path: string) =>
+    request.mock.calls.filter(([address]) => String(address).startsWith(path)).length;
+
+  it('pending loads when its tab shows and when its refresh flag flips while shown', async () => {
+    const { store, rerenderBoard } = await renderBoard(<PendingBooking {...props()} />, ready);
+    expect(loads('/jobs/?date=')).toBe(0);
+    await act(async () => store.dispatch({ type: T.REFRESH_PENDING_PAGE }));
+    expect(loads('/jobs/?date=')).toBe(0);
+
+    await rerenderBoard(<PendingBooking {...props()} focused />);
+    expect(request).toHaveBeenLastCalledWith(
+      `/jobs/?date=${store.getState().Home.calendarDate}&&status=0`,
+      'GET',
+    );
+    await act(async () => store.dispatch({ type: T.REFRESH_PENDING_PAGE }));
+    expect(loads('/jobs/?date=')).toBe(2);
+  });
+
+  it.each([
+    [false, [1, 1, 2]],
+    [true, [1, 2, 3]],
+  ])(
+    'confirmed, tab shown: %p, loads with the home screen focus too (at mount, over it, back)',
+    async (focused, counts) => {
+      const { navigation } = await renderBoard(
+        <ConfirmedBooking {...props()} focused={focused} />,
+        {
+          ...ready,
+          confirmedJobs: [job(3, { status: 7 })],
+        },
+      );
+      const seen = [loads('/jobs/?date=')];
+      await act(async () => navigation.navigate('JobDetails', { job: job(3) }));
+      await settle();
+      seen.push(loads('/jobs/?date='));
+      await act(async () => navigation.goBack());
+      await settle();
+      seen.push(loads('/jobs/?date='));
+      expect(seen).toEqual(counts);
+    },
+  );
+});
+
+describe('pending job actions', () => {
+  it('marks a new copy busy, sends one accept and keeps the card busy across a list load', async () => {
+    const first = job(1);
+    const second = job(2);
+    const answer = deferred();
+    request.mockImplementation(async (path: string) =>
+      path === '/jobs/1/' ? answer.promise : reply([]),
+    );
+    const { store, actions } = await renderBoard(<PendingBooking {...props()} />, {
+      ...ready,
+      pendingJobs: [first, second],
+    });
+    await layOut();
+    const card = () => within(screen.getByTestId('jobCard.1'));
+    // A double tap lands before the card has drawn its spinner.
+    await act(async () => {
+      fireEvent.press(card().getByTestId('jobCard.accept.button'));
+      fireEvent.press(card().getByTestId('jobCard.accept.button'));
+    });
+
+    const marked = actions.find((action) => action.type === T.SET_PENDING_JOBS)?.payload as Job[];
+    expect(marked[0]).toEqual({ ...first, loading: true });
+    expect(marked[1]).toBe(second);
+    expect(first.loading).toBe(false);
+    expect(card().getByTestId('jobCard.accept.button.spinner')).toBeOnTheScreen();
+
+    // A load in between brings the row back without its flag: still busy, still one request.
+    await act(async () =>
+      store.dispatch({ type: T.SUCCESS_GETTING_PENDING_JOBS, results: [job(1), job(2)] }),
+    );
+    expect(card().getByTestId('jobCard.accept.button.spinner')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(card().getByTestId('jobCard.accept.button')));
+    expect(request.mock.calls.filter(([path]) => path === '/jobs/1/')).toEqual([
+      ['/jobs/1/', 'PATCH', { status: 7 }],
+    ]);
+
+    await act(async () => answer.answer(reply({ ...first, status: 7 })));
+    expect(store.getState().Home.pendingJobs.map((entry) => entry.id)).toEqual([2]);
+    expect(showToast).toHaveBeenCalledWith('Job has been accepted successfully');
+  });
+
+  it('accepting from the search results marks that job in the day list and shows it busy', async () => {
+    const answer = deferred();
+    request.mockImplementation(async () => answer.promise);
+    const jobs = [job(1), job(2)];
+    const { store } = await renderBoard(<PendingBooking {...props()} />, {
+      ...ready,
+      pendingJobs: jobs,
+      searchValue: 'Dana',
+      // The search's hits are the records of the time it ran.
+      filteredPending: jobs.map((entry) => ({ ...entry })),
+    });
+    await layOut();
+    await act(async () =>
+      fireEvent.press(within(screen.getByTestId('jobCard.2')).getByTestId('jobCard.accept.button')),
+    );
+    expect(store.getState().Home.pendingJobs.map((entry) => entry.loading)).toEqual([false, true]);
+    expect(
+      within(screen.getByTestId('jobCard.2')).getByTestId('jobCard.accept.button.spinner'),
+    ).toBeOnTheScreen();
+    expect(
+      within(screen.getByTestId('jobCard.1')).queryByTestId('jobCard.accept.button.spinner'),
+    ).toBeNull();
+  });
+
+  it('opens a job at its location as the current job, and copies its order id', async () => {
+    const target = job(4);
+    const { store, navigation } = await renderBoard(<PendingBooking {...props()} />, {
+      ...ready,
+      pendingJobs: [target],
+    });
+    fireEvent.press(screen.getByTestId('jobCard.location.icon'));
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: 'Location',
+      params: { job: target },
+    });
+    expect(store.getState().Home.jobItemDetails).toEqual(target);
+    await act(async () => navigation.goBack());
+    await act(async () => fireEvent(screen.getByTestId('jobCard.orderId.cell'), 'longPress'));
+    expect(copyText).toHaveBeenCalledWith('5004');
+    expect(showToast).toHaveBeenCalledWith('Order id copied to clipboard');
+  });
+});
+
+describe('confirmed job actions', () => {
+  const patches = () => request.mock.calls.filter(([, method]) => method === 'PATCH');
+  /** The list loads answer the day's jobs; a status change answers the job in its new status. */
+  const serve = (jobs: Job[]) => {
+    request.mockImplementation(async (path: string, method: string, body?: { status: number }) => {
+      if (method !== 'PATCH') return reply(jobs);
+      const id = Number(path.split('/')[2]);
+      return reply({ ...jobs.find((entry) => entry.id === id), status: body?.status });
+    });
+  };
+
+  it.each<[unknown, boolean]>([
+    ['0.00', false],
+    [0, false],
+    [null, false],
+    [12.5, true],
+    ['12.5', true],
+    ['n/a', true],
+  ])('"Complete" with amount due %p goes to the payment dialog: %p', async (amountDue, payment) => {
+    const given = props();
+    const target = job(5, { status: 4, amount_due: amountDue as Job['amount_due'] });
+    serve([target]);
+    const { store, actions } = await renderBoard(<ConfirmedBooking {...given} />, {
+      ...ready,
+      confirmedJobs: [target],
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('jobCard.complete.button')));
+    if (payment) {
+      expect(given.openPaymentModal).toHaveBeenCalledWith(target);
+      expect(patches()).toEqual([]);
+      expect(actions.some((action) => action.type === T.SET_CONFIRMED_JOBS)).toBe(false);
+    } else {
+      expect(patches()).toEqual([['/jobs/5/', 'PATCH', { status: 2 }]]);
+      expect(store.getState().Home.confirmedJobs).toEqual([]);
+      expect(given.jumpTo).toHaveBeenCalledWith('ReadyBooking');
+      expect(given.openPaymentModal).not.toHaveBeenCalled();
+    }
+  });
+
+  it('dispatch then start move the card on with the server copy', async () => {
+    const target = job(6, { status: 7 });
+    serve([target]);
+    await renderBoard(<ConfirmedBooking {...props()} />, { ...ready, confirmedJobs: [target] });
+    await act(async () => fireEvent.press(screen.getByTestId('jobCard.dispatch.button')));
+    await act(async () => fireEvent.press(screen.getByTestId('jobCard.start.button')));
+    expect(screen.getByTestId('jobCard.complete.button')).toBeOnTheScreen();
+    expect(patches().map(([, , body]) => body)).toEqual([{ status: 1 }, { status: 4 }]);
+  });
+
+  it('"Make it Pending Again" sends status 0 and jumps to Pending', async () => {
+    const target = job(6, { status: 7 });
+    serve([target]);
+    const given = props();
+    const { store } = await renderBoard(<ConfirmedBooking {...given} />, {
+      ...ready,
+      confirmedJobs: [target],
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('jobCard.makePending.button')));
+    expect(patches()).toEqual([['/jobs/6/', 'PATCH', { status: 0 }]]);
+    expect(store.getState().Home.confirmedJobs).toEqual([]);
+    expect(given.jumpTo).toHaveBeenCalledWith('PendingBooking');
+  });
+
+  it.each([
+    [[], 'CreateInvoice', { orderId: 'A 1/2' }],
+    [
+      ['Wash: 1 x Shirt'],
+      'PDFViewScreen',
+      { pdf: `${E_INVOICE_URL}?id=A%201%2F2`, name: 'Invoice PDF' },
+    ],
+  ])('a laundry job with items %j opens %s', async (items, route, params) => {
+    const target = job(8, { status: 7, service: 'Laundry', order: 'A 1/2', items });
+    serve([target]);
+    const { navigation } = await renderBoard(<ConfirmedBooking {...props()} />, {
+      ...ready,
+      confirmedJobs: [target],
+    });
+    fireEvent.press(screen.getByTestId('jobCard.invoice.button'));
+    expect(navigation.getCurrentRoute()).toMatchObject({ name: route, params });
+  });
+});

@@ -1,0 +1,142 @@
+import { useCallback, useMemo, type ReactElement } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { Job } from '@/services/types';
+import {
+  getCompletedJobs,
+  getConfirmedJobs,
+  getMoreCompletedJobs,
+  getMoreConfirmedJobs,
+  getMorePendingJobs,
+  getPendingJobs,
+} from '@/store/actions';
+import type { RefreshCallback } from '@/store/actions/jobListActions';
+import type { AppDispatch, AppThunk, HomeState, RootState } from '@/store/types';
+
+import { currentCopies } from './jobEdits';
+import { JobList } from './JobList';
+
+export type BoardTab = 'pending' | 'confirmed' | 'completed';
+
+interface TabTable {
+  name: string;
+  jobs: 'pendingJobs' | 'confirmedJobs' | 'completedJobs';
+  pageLoading: 'pendingPageLoading' | 'confirmedPageLoading' | 'completedPageLoading';
+  paginationLoading:
+    'pendingPaginationLoading' | 'confirmedPaginationLoading' | 'completedPaginationLoading';
+  nextUrl: 'nextPendingUrl' | 'nextConfirmedUrl' | 'nextCompletedUrl';
+  hits: 'filteredPending' | 'filteredConfirmed' | 'filteredCompleted';
+  refresh: 'refreshPendingPage' | 'refreshConfirmedPage' | 'refreshCompletedPage';
+  load: (onRefresh?: RefreshCallback) => AppThunk<Promise<void>>;
+  loadMore: (address: string) => AppThunk<Promise<void>>;
+  emptyText: string;
+  visiblePercent: number;
+}
+
+const TABS: Record<BoardTab, TabTable> = {
+  pending: {
+    name: 'pendingList',
+    jobs: 'pendingJobs',
+    pageLoading: 'pendingPageLoading',
+    paginationLoading: 'pendingPaginationLoading',
+    nextUrl: 'nextPendingUrl',
+    hits: 'filteredPending',
+    refresh: 'refreshPendingPage',
+    load: getPendingJobs,
+    loadMore: getMorePendingJobs,
+    emptyText: "You don't have any assigned jobs at",
+    visiblePercent: 5,
+  },
+  confirmed: {
+    name: 'confirmedList',
+    jobs: 'confirmedJobs',
+    pageLoading: 'confirmedPageLoading',
+    paginationLoading: 'confirmedPaginationLoading',
+    nextUrl: 'nextConfirmedUrl',
+    hits: 'filteredConfirmed',
+    refresh: 'refreshConfirmedPage',
+    load: getConfirmedJobs,
+    loadMore: getMoreConfirmedJobs,
+    emptyText: "You don't have any confirmed jobs at",
+    visiblePercent: 2,
+  },
+  completed: {
+    name: 'completedList',
+    jobs: 'completedJobs',
+    pageLoading: 'completedPageLoading',
+    paginationLoading: 'completedPaginationLoading',
+    nextUrl: 'nextCompletedUrl',
+    hits: 'filteredCompleted',
+    refresh: 'refreshCompletedPage',
+    load: getCompletedJobs,
+    loadMore: getMoreCompletedJobs,
+    emptyText: "You don't have any completed jobs at",
+    visiblePercent: 5,
+  },
+};
+
+const homeField =
+  <K extends keyof HomeState>(key: K) =>
+  (state: RootState) =>
+    state.Home[key];
+
+/** A tab's day list and its refresh flag, the two fields its list's own logic needs. */
+export function useTabJobs(tab: BoardTab) {
+  const table = TABS[tab];
+  return {
+    jobs: useSelector(homeField(table.jobs)),
+    refreshFlag: useSelector(homeField(table.refresh)),
+    load: table.load,
+  };
+}
+
+interface TabJobListProps {
+  tab: BoardTab;
+  /** The day's list as the cards show it (with the busy flags of running requests). */
+  jobs: Job[];
+  renderCard: (job: Job, index: number) => ReactElement;
+}
+
+/** One tab's list with its loading, empty, search and paging states. */
+export function TabJobList({ tab, jobs, renderCard }: TabJobListProps) {
+  const table = TABS[tab];
+  const dispatch = useDispatch<AppDispatch>();
+  const hits = useSelector(homeField(table.hits));
+  const searchValue = useSelector(homeField('searchValue'));
+  const pageLoading = useSelector(homeField(table.pageLoading));
+  const paginationLoading = useSelector(homeField(table.paginationLoading));
+  const nextUrl = useSelector(homeField(table.nextUrl));
+  const calendarDate = useSelector(homeField('calendarDate'));
+  const searching = searchValue !== '';
+  const searchHits = useMemo(
+    () => (searching ? currentCopies(hits, jobs) : []),
+    [searching, hits, jobs],
+  );
+  const { load: loadThunk, loadMore: loadMoreThunk } = table;
+  const load = useCallback(
+    (done: RefreshCallback) => dispatch(loadThunk(done)),
+    [dispatch, loadThunk],
+  );
+  const loadMore = useCallback(
+    (address: string) => dispatch(loadMoreThunk(address)),
+    [dispatch, loadMoreThunk],
+  );
+
+  return (
+    <JobList
+      name={table.name}
+      jobs={jobs}
+      searchHits={searchHits}
+      searchValue={searchValue}
+      pageLoading={pageLoading}
+      paginationLoading={paginationLoading}
+      nextUrl={nextUrl}
+      calendarDate={calendarDate}
+      emptyText={table.emptyText}
+      visiblePercent={table.visiblePercent}
+      renderCard={renderCard}
+      load={load}
+      loadMore={loadMore}
+    />
+  );
+}

@@ -1,0 +1,29 @@
+import type { Job } from '@/services/types';
+
+export type BusyFlag = 'loading' | 'pendingLoading';
+
+/**
+ * A new list in which the first job with the id is a new record with the flag set: stored
+ * rows are shared with the reducers and must never change in place.
+ */
+export function withBusyFlag(list: readonly Job[], id: number, flag: BusyFlag): Job[] {
+  const index = list.findIndex((job) => job.id === id);
+  const next = [...list];
+  if (index >= 0) next[index] = { ...list[index], [flag]: true };
+  return next;
+}
+
+/**
+ * The search keeps the jobs as they were when it ran; a card must show the day's list's
+ * current copy (its busy flags) and vanish once the job has left the list.
+ */
+export function currentCopies(hits: readonly Job[], list: readonly Job[]): Job[] {
+  const byId = new Map<number, Job>();
+  for (const job of list) if (!byId.has(job.id)) byId.set(job.id, job);
+  const copies: Job[] = [];
+  for (const hit of hits) {
+    const current = byId.get(hit.id);
+    if (current) copies.push(current);
+  }
+  return copies;
+}

@@ -1,0 +1,2 @@
+export { CalendarPaymentModal } from './CalendarPaymentModal';
+export { PaymentDetailsModal } from './PaymentDetailsModal';

@@ -1,0 +1,39 @@
+import dayjs from 'dayjs';
+import advancedFormat from 'dayjs/plugin/advancedFormat';
+import localizedFormat from 'dayjs/plugin/localizedFormat';
+
+import type { PaymentRecord } from './types';
+import { parseDecimal, sum, toTwoDecimals } from './money';
+
+dayjs.extend(advancedFormat);
+dayjs.extend(localizedFormat);
+
+/** The label of a payment's method; the codes are numbers, so the text "1" is no cash. */
+export function paymentMethodLabel(method: unknown): string {
+  if (method === 0) return 'CARD';
+  if (method === 1) return 'CASH';
+  return 'BANK TRANSFER';
+}
+
+/** The day's total of every amount, whatever its currency; empty for no payments. */
+export function calculateTotal(payments: Pick<PaymentRecord, 'amount'>[] | null | undefined) {
+  if (!payments || payments.length === 0) return '';
+  const total = sum(payments.map((payment) => parseDecimal(payment.amount)));
+  return total === null ? 'NaN' : toTwoDecimals(total);
+}
+
+function formatted(value: unknown, pattern: string): string {
+  if (value === undefined || value === null || value === '') return '';
+  const date = dayjs(String(value));
+  // A text that is no date is shown as it came rather than as "Invalid Date".
+  return date.isValid() ? date.format(pattern) : String(value);
+}
+
+/** "Mar 22nd": the payments screen's date line. */
+export const dayLabel = (day: unknown) => formatted(day, 'MMM Do');
+
+/** "March 22nd 2027, 2:05:09 pm": a payment's time on the screen. */
+export const paymentTimeLabel = (date: unknown) => formatted(date, 'MMMM Do YYYY, h:mm:ss a');
+
+/** "22 Mar 2027, 2:05 PM": a payment's time in the report. */
+export const reportTimeLabel = (date: unknown) => formatted(date, 'DD MMM YYYY, LT');
