@@ -52,15 +52,9 @@ async function driveTo(page: Page, point: { lat: number; lng: number }, fixes = 
   }
 }
 
-/** From the all-jobs map: the morning job's marker, its details, then its location. */
-async function openLocationFromAllJobs(page: Page) {
-  await page.getByTestId('header.location').click();
-  const marker = page.getByTestId(/^allJobs\.morning\.map\.marker\.\d+\.press$/).first();
-  await expect(marker).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('all-jobs.png') });
-  await marker.click();
-  await expect(page.getByTestId('screen.JobDetails')).toBeVisible();
-  await page.getByTestId('jobDetails.location.button').click();
+/** The day's first job's location, opened from its card on the board. */
+async function openLocationFromBoard(page: Page) {
+  await page.getByTestId('jobCard.location.icon').first().click();
   await expect(page.getByTestId('location.screen')).toBeVisible();
 }
 
@@ -71,6 +65,7 @@ test('the all-jobs map splits the day and a marker leads to the job’s details'
   await expect(page.getByText('All Jobs')).toBeVisible();
   const morning = page.getByTestId(/^allJobs\.morning\.map\.marker\.\d+$/);
   await expect(morning.first()).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('all-jobs-morning.png') });
   await page.getByTestId('allJobs.evening.tab').click();
   const evening = page.getByTestId(/^allJobs\.evening\.map\.marker\.\d+$/);
   await expect(evening.first()).toBeVisible();
@@ -87,7 +82,7 @@ test('a job’s location, guidance to it, the small box and the maps-app hand-of
   page,
   request,
 }) => {
-  await openLocationFromAllJobs(page);
+  await openLocationFromBoard(page);
   const routeText = page.getByTestId('location.route.text');
   await expect(routeText).toHaveText(/^(\d+ min|\d+h \d+min) - \d+ km$/);
   await expect(page.getByTestId('location.jobMarker')).toBeVisible();
@@ -162,7 +157,7 @@ test('a job’s location, guidance to it, the small box and the maps-app hand-of
 test('hardware back on the location screen asks before leaving and ends guidance', async ({
   page,
 }) => {
-  await openLocationFromAllJobs(page);
+  await openLocationFromBoard(page);
   await expect(page.getByTestId('location.route.text')).toHaveText(/km$/);
   await page.getByTestId('location.navigate.button').click();
   await expect(page.getByTestId('navigationOverlay')).toBeVisible();
@@ -177,6 +172,6 @@ test('hardware back on the location screen asks before leaving and ends guidance
   });
   await expect(page.getByTestId('alert.title')).toHaveText('Hold on!');
   await page.getByTestId('alert.button.1').click();
-  await expect(page.getByTestId('screen.JobDetails')).toBeVisible();
+  await expect(page.getByTestId('screen.Home')).toBeVisible();
   await expect(page.getByTestId('navigationOverlay')).toHaveCount(0);
 });
