@@ -28,6 +28,14 @@ async function openedLinks(page: Page): Promise<string[]> {
   });
 }
 
+async function mapZoom(page: Page, testID: string): Promise<number> {
+  return page.evaluate((id) => {
+    const bridge = (globalThis as { __brenn?: { map?: { camera(id: string): { zoom: number } } } })
+      .__brenn;
+    return bridge?.map?.camera(id)?.zoom ?? NaN;
+  }, testID);
+}
+
 /** A point `metres` from `from` toward `to`. */
 function toward(
   from: ServiceStep['start_location'],
@@ -65,6 +73,10 @@ test('the all-jobs map splits the day and a marker leads to the job’s details'
   await expect(page.getByText('All Jobs')).toBeVisible();
   const morning = page.getByTestId(/^allJobs\.morning\.map\.marker\.\d+$/);
   await expect(morning.first()).toBeVisible();
+  // A moment after showing, the map widens to take in all of the day's jobs.
+  const zoom = () => mapZoom(page, 'allJobs.morning.map');
+  const firstZoom = await zoom();
+  await expect.poll(zoom, { timeout: 5000 }).toBeLessThan(firstZoom - 1);
   await page.screenshot({ path: test.info().outputPath('all-jobs-morning.png') });
   await page.getByTestId('allJobs.evening.tab').click();
   const evening = page.getByTestId(/^allJobs\.evening\.map\.marker\.\d+$/);
