@@ -11,4 +11,3 @@ export { CreateInvoice } from './CreateInvoice';
 export { CreateInvoiceDetail } from './CreateInvoiceDetail';
 export { PaymentCash } from './PaymentCash';
 export { PDFViewScreen } from './PDFViewScreen';
-
