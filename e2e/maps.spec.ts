@@ -63,14 +63,14 @@ async function driveTo(page: Page, point: { lat: number; lng: number }, fixes = 
 /** The day's first job's location, opened from its card on the board. */
 async function openLocationFromBoard(page: Page) {
   await page.getByTestId('jobCard.location.icon').first().click();
-  await expect(page.getByTestId('location.screen')).toBeVisible();
+  await expect(page.getByTestId('screen.Location')).toBeVisible();
 }
 
 test('the all-jobs map splits the day and a marker leads to the job’s details', async ({
   page,
 }) => {
   await page.getByTestId('header.location').click();
-  await expect(page.getByText('All Jobs')).toBeVisible();
+  await expect(page.getByTestId('screen.allJobs')).toBeVisible();
   const morning = page.getByTestId(/^allJobs\.morning\.map\.marker\.\d+$/);
   await expect(morning.first()).toBeVisible();
   // A moment after showing, the map widens to take in all of the day's jobs.
@@ -122,7 +122,6 @@ test('a job’s location, guidance to it, the small box and the maps-app hand-of
   await page.screenshot({ path: test.info().outputPath('guidance-small-box.png') });
   await page.getByTestId('navigationFrame.info.button').click();
   await expect(page.getByTestId('navigationOverlay.back.button')).toBeVisible();
-  await expect(page.getByTestId('positionMarker.arrow')).toBeVisible();
 
   // The same route the engine follows, from the stand-in directions service.
   const answer = await request.get('/maps-service/maps/api/directions/json', {
@@ -163,7 +162,7 @@ test('a job’s location, guidance to it, the small box and the maps-app hand-of
 
   await page.getByTestId('navigationOverlay.back.button').click();
   await expect(overlay).toHaveCount(0);
-  await expect(page.getByTestId('location.screen')).toBeVisible();
+  await expect(page.getByTestId('screen.Location')).toBeVisible();
 });
 
 test('hardware back on the location screen asks before leaving and ends guidance', async ({

@@ -41,38 +41,41 @@ export function AllJobsTabView() {
       screenBackground={colors.homeBackgroundColor}
       barStyle="light-content"
     >
-      <CommonHeader title="All Jobs" />
-      <TabView
-        navigationState={{ index, routes: ROUTES }}
-        renderScene={renderScene}
-        onIndexChange={setIndex}
-        initialLayout={initialLayout}
-        lazy
-        commonOptions={{ labelStyle: styles.label }}
-        options={{
-          Morning: { testID: 'allJobs.morning.tab' },
-          Evening: { testID: 'allJobs.evening.tab' },
-        }}
-        renderTabBar={(props) => (
-          <TabBar
-            {...props}
-            style={styles.bar}
-            indicatorStyle={[
-              styles.indicator,
-              { backgroundColor: colors.activeTabBackgroundColor },
-            ]}
-            indicatorContainerStyle={styles.indicatorContainer}
-            activeColor={colors.White}
-            inactiveColor={colors.Dark}
-          />
-        )}
-        renderLazyPlaceholder={() => <View />}
-      />
+      <View style={styles.screen} testID="screen.allJobs">
+        <CommonHeader title="All Jobs" />
+        <TabView
+          navigationState={{ index, routes: ROUTES }}
+          renderScene={renderScene}
+          onIndexChange={setIndex}
+          initialLayout={initialLayout}
+          lazy
+          commonOptions={{ labelStyle: styles.label }}
+          options={{
+            Morning: { testID: 'allJobs.morning.tab' },
+            Evening: { testID: 'allJobs.evening.tab' },
+          }}
+          renderTabBar={(props) => (
+            <TabBar
+              {...props}
+              style={styles.bar}
+              indicatorStyle={[
+                styles.indicator,
+                { backgroundColor: colors.activeTabBackgroundColor },
+              ]}
+              indicatorContainerStyle={styles.indicatorContainer}
+              activeColor={colors.White}
+              inactiveColor={colors.Dark}
+            />
+          )}
+          renderLazyPlaceholder={() => <View />}
+        />
+      </View>
     </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   bar: {
     width: '90%',
     alignSelf: 'center',

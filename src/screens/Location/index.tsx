@@ -231,7 +231,7 @@ export function Location() {
 
   return (
     <SafeAreaProvider type="MAP" statusBarBackground={colors.White} screenBackground={colors.White}>
-      <View style={styles.screen} testID="location.screen">
+      <View style={styles.screen} testID="screen.Location">
         {waiting ? (
           <View style={styles.spinner}>
             <ActivityIndicator

@@ -32,7 +32,7 @@ beforeEach(() => {
 // Waits for the icon fonts, whose loading re-renders the buttons.
 async function open() {
   const view = renderWithStore(<RNMapBoxNavigation />);
-  await screen.findByTestId('nativeNavigation.screen');
+  await screen.findByTestId('screen.RNMapBoxNavigation');
   await act(async () => undefined);
   return view;
 }

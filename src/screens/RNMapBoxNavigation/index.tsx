@@ -63,7 +63,7 @@ export function RNMapBoxNavigation() {
 
   return (
     <SafeAreaProvider statusBarBackground={colors.White} screenBackground={colors.White}>
-      <View style={styles.screen} testID="nativeNavigation.screen">
+      <View style={styles.screen} testID="screen.RNMapBoxNavigation">
         <NavigationView
           origin={origin}
           destination={destination}
