@@ -136,6 +136,8 @@ test('a job’s location, guidance to it, the small box and the maps-app hand-of
     steps: ServiceStep[];
     end_address: string;
   };
+  // The banner shows the coming turn once the engine is on its first step.
+  await expect(page.getByTestId('maneuverLabel')).toBeVisible();
   const starts = leg.steps.map((step) => step.start_location);
   const points = [...starts, destination];
   for (let i = 0; i < starts.length; i += 1) {
