@@ -8,7 +8,6 @@ import type { RootState } from '@/store/types';
 import { AuthStack } from './AuthStack';
 import { HomeStack } from './HomeStack';
 import { NavigationOverlayFrame } from './NavigationOverlayFrame';
-import { navigationRef } from './navigationRef';
 
 export function NavContainer() {
   const auth = useSelector((state: RootState) => state.Auth);
@@ -19,7 +18,7 @@ export function NavContainer() {
   });
 
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer>
       {auth.isAuthenticated ? (
         <>
           <HomeStack />
