@@ -7,7 +7,6 @@ import type { RootState } from '@/store/types';
 
 import { AuthStack } from './AuthStack';
 import { HomeStack } from './HomeStack';
-import { navigationRef } from './navigationRef';
 
 export function NavContainer() {
   const auth = useSelector((state: RootState) => state.Auth);
@@ -18,7 +17,7 @@ export function NavContainer() {
   });
 
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer>
       {auth.isAuthenticated ? <HomeStack /> : <AuthStack />}
     </NavigationContainer>
   );

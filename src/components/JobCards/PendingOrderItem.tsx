@@ -35,6 +35,8 @@ function PendingCard({
         <Button
           testID="jobCard.decline.button"
           title="Decline"
+          // A decline must not race the acceptance under way.
+          disabled={item.loading === true}
           buttonStyle={[cardStyles.half, { backgroundColor: colors.ProjectDelete }]}
           onPress={() => openDeclinedModal(item)}
         />
