@@ -8,5 +8,5 @@ export E2E_PORT="$port"
 EXPO_PUBLIC_API_URL="http://localhost:$port/api/v1" \
 EXPO_PUBLIC_STAGING_API_URL="http://localhost:$port/staging/api/v1" \
 EXPO_PUBLIC_MAPS_WEB_SERVICE_HOST="http://localhost:$port/maps-service" \
-  npx expo export -p web --output-dir dist-e2e --clear >/dev/null
+  npx expo export -p web --output-dir dist-e2e >/dev/null
 npx playwright test "$@"
