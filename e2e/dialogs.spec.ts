@@ -181,8 +181,11 @@ test.describe('job dialogs on the board', () => {
 
     await page.getByTestId('paymentModal.submit.button').click();
     await expect(page.getByTestId('paymentModal')).toHaveCount(0, { timeout: 15_000 });
-    const [payment] = await storedPayments(request, 1006);
+    // The newest: the seed may hold an earlier payment of the job.
+    const payment = (await storedPayments(request, 1006)).at(-1) as StoredPayment;
     expect(await jobTraffic(request, /\/payments\/|\/jobs\/1006\//)).toEqual([
+      // The test's own set-up of the job.
+      'PATCH /api/v1/jobs/1006/',
       'POST /api/v1/payments/',
       `POST /api/v1/payments/${payment.id}/upload_images/`,
       'PATCH /api/v1/jobs/1006/',
@@ -254,7 +257,8 @@ test.describe('job details', () => {
   test.beforeEach(async ({ page }) => signIn(page));
 
   test('opens a job from its card and accepts it there', async ({ page }) => {
-    await card(page, 1002).getByTestId('jobCard.viewDetails.button').click();
+    // A pending card opens its details from a press on its values.
+    await card(page, 1002).getByTestId('jobCard.jobId.value').click();
     await expect(page.getByTestId('screen.JobDetails')).toBeVisible();
     await expect(page.getByTestId('jobDetails.status')).toHaveText('Assigned');
     await expect(page.getByTestId('jobDetails.job.value')).toHaveText('1002');

@@ -116,8 +116,10 @@ test("the day's payments, another day, and the report in the viewer", async ({
   await page.waitForTimeout(500);
   await shot(page, info, 'payments-report');
 
+  // "OK" returns to the drawer, which still shows the payments screen.
   await page.getByTestId('pdfView.ok.button').click();
-  await expect(page.getByTestId('screen.Home')).toBeVisible();
+  await expect(page.getByTestId('pdfView.ok.button')).toHaveCount(0);
+  await expect(page.getByTestId('paymentCash.export.button')).toBeVisible();
 });
 
 async function confirmedLaundryOrder(request: APIRequestContext, key: string) {
