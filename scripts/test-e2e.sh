@@ -9,5 +9,5 @@ EXPO_PUBLIC_API_URL="http://localhost:$port/api/v1" \
 EXPO_PUBLIC_STAGING_API_URL="http://localhost:$port/staging/api/v1" \
 EXPO_PUBLIC_E_INVOICE_URL="http://localhost:$port/staging/orders/e-invoice/" \
 EXPO_PUBLIC_MAPS_WEB_SERVICE_HOST="http://localhost:$port/maps-service" \
-  npx expo export -p web --output-dir dist-e2e --clear >/dev/null
+  npx expo export -p web --output-dir dist-e2e >/dev/null
 npx playwright test "$@"

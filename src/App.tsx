@@ -12,6 +12,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { NoInternetModal } from '@/components/ui';
 import { appFonts } from '@/components/ui/FontFamily';
 import type { ModalHandle } from '@/components/ui/RNModal';
+import '@/navigation-engine/demo/register';
 import { NavContainer } from '@/navigation/NavContainer';
 import { AlertHost } from '@/platform/alert';
 import { AppFrame } from '@/platform/AppFrame';

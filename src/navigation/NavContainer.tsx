@@ -7,7 +7,6 @@ import type { RootState } from '@/store/types';
 
 import { AuthStack } from './AuthStack';
 import { HomeStack } from './HomeStack';
-import { navigationRef } from './navigationRef';
 
 export function NavContainer() {
   // The sign-in flag alone: a token or busy flag of the slice must not redraw the frame, whose
@@ -20,8 +19,6 @@ export function NavContainer() {
   });
 
   return (
-    <NavigationContainer ref={navigationRef}>
-      {isAuthenticated ? <HomeStack /> : <AuthStack />}
-    </NavigationContainer>
+    <NavigationContainer>{isAuthenticated ? <HomeStack /> : <AuthStack />}</NavigationContainer>
   );
 }

@@ -136,4 +136,47 @@ describe('browser map', () => {
     expect(coordinate.latitude).toBeCloseTo(centre.latitude, 6);
     expect(coordinate.longitude).toBeCloseTo(centre.longitude, 6);
   });
+
+  it('moves the map with a drag and reports the region when let go', async () => {
+    const map = createRef<MapHandle>();
+    const onRegionChangeComplete = jest.fn();
+    render(
+      <MapView ref={map} initialRegion={region} onRegionChangeComplete={onRegionChangeComplete} />,
+    );
+    layOut();
+    const ground = screen.getByTestId('map');
+    const at = (pageX: number, pageY: number) => ({ nativeEvent: { pageX, pageY } });
+    fireEvent(ground, 'responderGrant', at(200, 400));
+    fireEvent(ground, 'responderMove', at(200, 500));
+    fireEvent(ground, 'responderRelease', at(200, 500));
+    // Dragging down brings what lay north into view.
+    const camera = await map.current?.getCamera();
+    expect(camera?.center.latitude).toBeGreaterThan(centre.latitude);
+    expect(camera?.center.longitude).toBeCloseTo(centre.longitude, 9);
+    expect(onRegionChangeComplete).toHaveBeenCalledTimes(1);
+  });
+
+  it("shows the browser's position when asked and follows it", async () => {
+    let report: (position: { coords: { latitude: number; longitude: number } }) => void = () =>
+      undefined;
+    const clearWatch = jest.fn();
+    const scope = globalThis as { navigator?: object };
+    const browser = scope.navigator;
+    scope.navigator = {
+      geolocation: { watchPosition: jest.fn((next) => ((report = next), 7)), clearWatch },
+    };
+    const map = createRef<MapHandle>();
+    const { unmount } = render(
+      <MapView ref={map} initialRegion={region} showsUserLocation followsUserLocation />,
+    );
+    layOut();
+    const driver = { latitude: 25.25, longitude: 55.35 };
+    act(() => report({ coords: driver }));
+    expect(screen.getByTestId('map.userLocation')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(600));
+    expect((await map.current?.getCamera())?.center).toEqual(driver);
+    unmount();
+    expect(clearWatch).toHaveBeenCalledWith(7);
+    scope.navigator = browser;
+  });
 });

@@ -12,7 +12,13 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
 import Svg, { Circle as SvgCircle, G, Path } from 'react-native-svg';
 
 import {
@@ -67,6 +73,21 @@ interface MapScope {
 
 const MapContext = createContext<MapScope | null>(null);
 
+/** The browser's own position, while asked for; nothing where the browser has none. */
+function useBrowserPosition(enabled: boolean): LatLng | undefined {
+  const [position, setPosition] = useState<LatLng | undefined>();
+  useEffect(() => {
+    const geolocation = typeof navigator === 'undefined' ? undefined : navigator.geolocation;
+    if (!enabled || !geolocation) return;
+    const watch = geolocation.watchPosition(
+      ({ coords }) => setPosition({ latitude: coords.latitude, longitude: coords.longitude }),
+      () => undefined,
+    );
+    return () => geolocation.clearWatch(watch);
+  }, [enabled]);
+  return enabled ? position : undefined;
+}
+
 // Mounted maps by test id, so a browser test can read where each camera looks.
 const cameras = new Map<string, () => Camera>();
 exposeToTests('map', {
@@ -95,7 +116,9 @@ function cameraOfRegion(region: RegionTarget, size: Size, from?: Camera): Camera
   };
 }
 
-const ease = (t: number) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
+// Ease-out: a move that the next one interrupts (a camera following fixes) has already covered
+// most of its way, so the camera keeps up with the driver.
+const ease = (t: number) => 1 - (1 - t) ** 3;
 
 let shapeOrder = 0;
 
@@ -221,6 +244,49 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
 
   const scope = useMemo<MapScope>(() => ({ camera, size, setShape }), [camera, size, setShape]);
 
+  // A drag moves the map under the pointer, as on the phone.
+  const dragFrom = useRef<{ camera: Camera; x: number; y: number } | undefined>(undefined);
+  const touchStart = useRef({ x: 0, y: 0 });
+  const dragHandlers = {
+    // Taps stay with the markers and the ground: only a move of a few points is a drag.
+    onStartShouldSetResponderCapture: ({ nativeEvent }: GestureResponderEvent) => {
+      touchStart.current = { x: nativeEvent.pageX, y: nativeEvent.pageY };
+      return false;
+    },
+    onMoveShouldSetResponder: ({ nativeEvent }: GestureResponderEvent) =>
+      Math.abs(nativeEvent.pageX - touchStart.current.x) +
+        Math.abs(nativeEvent.pageY - touchStart.current.y) >
+      4,
+    onResponderGrant: ({ nativeEvent }: GestureResponderEvent) => {
+      clearTimeout(timer.current);
+      dragFrom.current = { camera: cameraRef.current, x: nativeEvent.pageX, y: nativeEvent.pageY };
+    },
+    onResponderMove: ({ nativeEvent }: GestureResponderEvent) => {
+      const from = dragFrom.current;
+      if (!from) return;
+      const { width, height } = sizeRef.current;
+      const point = {
+        x: width / 2 - (nativeEvent.pageX - from.x),
+        y: height / 2 - (nativeEvent.pageY - from.y),
+      };
+      setCamera({ ...from.camera, center: fromScreen(point, from.camera, sizeRef.current) });
+    },
+    onResponderRelease: () => {
+      dragFrom.current = undefined;
+      settle(cameraRef.current);
+    },
+    onResponderTerminate: () => {
+      dragFrom.current = undefined;
+    },
+  };
+
+  const driver = useBrowserPosition(props.showsUserLocation === true);
+  useEffect(() => {
+    if (driver && props.followsUserLocation && sizeRef.current.width > 0) {
+      moveTo({ ...cameraRef.current, center: driver }, DEFAULT_DURATION_MS);
+    }
+  }, [driver, props.followsUserLocation, moveTo]);
+
   const onPress = props.onPress
     ? (event: { nativeEvent: { locationX?: number; locationY?: number } }) => {
         const point = { x: event.nativeEvent.locationX ?? 0, y: event.nativeEvent.locationY ?? 0 };
@@ -233,6 +299,7 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
       style={[styles.map, { backgroundColor: groundColour(customMapStyle) }, style]}
       testID={testID}
       onLayout={onLayout}
+      {...dragHandlers}
     >
       <Pressable
         style={StyleSheet.absoluteFill}
@@ -246,6 +313,15 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
       </Pressable>
       <MapContext.Provider value={scope}>
         <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          {driver ? (
+            <Marker
+              coordinate={driver}
+              anchor={{ x: 0.5, y: 0.5 }}
+              testID={`${testID}.userLocation`}
+            >
+              <View style={styles.userLocation} />
+            </Marker>
+          ) : null}
           {children}
         </View>
       </MapContext.Provider>
@@ -431,4 +507,12 @@ export function Marker({
 const styles = StyleSheet.create({
   map: { overflow: 'hidden' },
   marker: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
+  userLocation: {
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    borderWidth: 3,
+    borderColor: '#ffffff',
+    backgroundColor: '#4285f4',
+  },
 });

@@ -30,6 +30,7 @@ export default function DurationDistanceLabel({
   return (
     <Text
       testID="durationDistanceLabel"
+      numberOfLines={1}
       style={[{ fontSize: fontSize * 0.8, fontFamily, opacity }, style]}
     >
       {entry ? <Text style={NavigationIconsFont}>{entry.icon} </Text> : null}

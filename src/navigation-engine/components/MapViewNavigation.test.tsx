@@ -173,6 +173,22 @@ describe('following the driver', () => {
     expect(screen.getByTestId('positionMarker.dot')).toBeTruthy();
   });
 
+  it('lets the geofences of a replaced route advance nothing', async () => {
+    answerRoutes(standInRoute, twoRoutes);
+    const onStepChange = jest.fn();
+    const engine = mount({ onStepChange });
+    let first: NavigationRoute | undefined;
+    await act(async () => {
+      first = await engine.current.navigateRoute(depot, job);
+      await engine.current.displayRoute(depot, job);
+    });
+    onStepChange.mockClear();
+    // Leaving the first route's origin would have advanced it to its next step.
+    const fixes = fixesAlong(routePath(first as NavigationRoute), 3).slice(0, 12);
+    act(() => fixes.forEach((fix) => engine.current.setPosition(fix)));
+    expect(onStepChange).not.toHaveBeenCalled();
+  });
+
   it('draws the dot at fixes before any route and ignores fixes without a position', () => {
     const onPositionChanged = jest.fn();
     const engine = mount({ onPositionChanged });
@@ -250,6 +266,29 @@ describe('showing a route', () => {
       await engine.current.updateRoute(depot, job, 'ROUTE');
     });
     expect(String(fetch.mock.calls[0][0])).toMatch(/&mode=driving&avoid=tolls$/);
+  });
+});
+
+describe('geocoding', () => {
+  const place = {
+    formatted_address: '12 Olaya St, Al Olaya, Riyadh, Saudi Arabia',
+    geometry: { location: { lat: 24.6937, lng: 46.6851 } },
+    address_components: [{ long_name: 'Riyadh', short_name: 'Riyadh', types: ['locality'] }],
+  };
+
+  it.each([
+    [
+      'one result, short',
+      [place],
+      false,
+      expect.objectContaining({ address: place.formatted_address }),
+    ],
+    ['one result, raw', [place], true, place],
+    ['two results, short', [place, place], false, [expect.any(Object), expect.any(Object)]],
+  ])('gives %s', async (_, results, raw, expected) => {
+    answerRoutes({ status: 'OK', results });
+    const { current } = mount({});
+    await expect(current.getCoordinates('12 Olaya St', raw)).resolves.toEqual(expected);
   });
 });
 

@@ -13,7 +13,7 @@ import { Geocoder, type ShortGeocodingResult } from '../modules/Geocoder';
 import { watchPosition, type PositionFix } from '../modules/PositionWatch';
 import Simulator from '../modules/Simulator';
 import { layOver, toArcPolygon } from '../modules/Tools';
-import Traps from '../modules/Traps';
+import RouteFollower from '../modules/RouteFollower';
 import type { GeocodingResult, LatLng, NavigationRoute, NavigationStep, Place } from '../types';
 
 import { DrawingBoundary } from './DrawingBoundary';
@@ -94,17 +94,24 @@ const isPlainRecord = (value: unknown): value is DirectionsOptions =>
 export default class MapViewNavigation extends Component<MapViewNavigationProps, State> {
   state: State = { route: false, position: {}, navigationMode: NavigationModes.IDLE };
 
-  private readonly traps = new Traps();
+  // The route, the own mode and the geofences as they stand now; `state` follows the first two
+  // for drawing.
+  private readonly follower = new RouteFollower({
+    settings: () => this.settings,
+    map: () => this.props.map?.(),
+    onStepChange: (step, nextStep) => this.props.onStepChange?.(step, nextStep),
+    onNavigationCompleted: () => this.props.onNavigationCompleted?.(),
+    onPositionChanged: (position) => this.props.onPositionChanged?.(position),
+    onModeChange: (mode) => {
+      if (this.mounted) this.setState({ navigationMode: mode });
+    },
+  });
   private readonly directions: Directions;
   private readonly geocoder: Geocoder;
   private readonly aspectRatio: number;
-  private stepIndex = 0;
   private simulator: Simulator | undefined;
   private simulatorStart: ReturnType<typeof setTimeout> | undefined;
   private stopWatch: (() => void) | undefined;
-  // The route and the own mode as they stand now; `state` follows them for drawing.
-  private route: NavigationRoute | false = false;
-  private mode: NavigationMode = NavigationModes.IDLE;
   private requests = 0;
   private mounted = false;
 
@@ -157,24 +164,16 @@ export default class MapViewNavigation extends Component<MapViewNavigationProps,
   }
 
   private setRoute(route: NavigationRoute | false) {
-    this.route = route;
+    this.follower.route = route;
     if (this.mounted) this.setState({ route });
   }
 
   private setMode(mode: NavigationMode) {
-    this.mode = mode;
-    if (this.mounted) this.setState({ navigationMode: mode });
+    this.follower.setMode(mode);
   }
 
-  /** Runs a camera call on the host's map; skipped without a map, logged when it fails. */
   private withMap(move: (map: MapHandle) => void) {
-    const map = this.props.map?.();
-    if (!map) return;
-    try {
-      move(map);
-    } catch {
-      console.warn('The navigation camera could not be moved');
-    }
+    this.follower.withMap(move);
   }
 
   updateRoute(
@@ -203,7 +202,7 @@ export default class MapViewNavigation extends Component<MapViewNavigationProps,
     options?: DirectionsOptions,
     useHeldRoute = false,
   ): Promise<NavigationRoute> {
-    if (useHeldRoute && this.route) return this.route;
+    if (useHeldRoute && this.follower.route) return this.follower.route;
     const requestOptions = layOver(
       { mode: this.settings.travelMode } as DirectionsOptions,
       isPlainRecord(options) ? options : undefined,
@@ -238,7 +237,7 @@ export default class MapViewNavigation extends Component<MapViewNavigationProps,
     this.withMap((map) =>
       map.animateToRegion({ ...center, ...spans }, this.settings.animationDuration),
     );
-    if (this.mode !== NavigationModes.ROUTE) this.setMode(NavigationModes.ROUTE);
+    if (this.follower.mode !== NavigationModes.ROUTE) this.setMode(NavigationModes.ROUTE);
     return route;
   }
 
@@ -286,47 +285,12 @@ export default class MapViewNavigation extends Component<MapViewNavigationProps,
   }
 
   updateStep(index = 0): void {
-    const route = this.route;
-    if (!route) return;
-    const at = Math.max(0, index);
-    // After arrival the final geofence can still reach LEAVING: there is nothing past it.
-    if (at >= route.steps.length) return;
-    const step = route.steps[at];
-    const nextStep = route.steps[at + 1];
-    this.props.onStepChange?.(step, nextStep);
-    const settings = this.settings;
-    this.traps.watchStep(
-      step,
-      nextStep,
-      {
-        distance: settings.routeStepDistance,
-        innerRadiusTolerance: settings.routeStepInnerTolerance,
-        courseTolerance: settings.routeStepCourseTolerance,
-      },
-      (trap) => {
-        // The geofences of an earlier route go on living; only the current route's steer.
-        if (this.route !== route) return;
-        if (!nextStep && trap.isCenter()) {
-          this.props.onNavigationCompleted?.();
-          this.setMode(NavigationModes.IDLE);
-          return;
-        }
-        if (trap.isLeaving()) this.updateStep(this.stepIndex);
-      },
-    );
-    this.stepIndex = at + 1;
+    this.follower.updateStep(index);
   }
 
   setPosition(fix: PositionFix): void {
-    const { latitude, longitude } = fix ?? {};
-    if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return;
-    const position = { ...fix, coordinate: { latitude, longitude } };
-    this.traps.execute(position);
-    if (this.mode === NavigationModes.NAVIGATION) {
-      this.updateBearing(fix.heading, longitude, latitude);
-      this.props.onPositionChanged?.({ longitude, latitude });
-    }
-    if (this.mounted) this.setState({ position });
+    const position = this.follower.setPosition(fix);
+    if (position && this.mounted) this.setState({ position });
   }
 
   updateBearing(
@@ -335,14 +299,7 @@ export default class MapViewNavigation extends Component<MapViewNavigationProps,
     latitude: number,
     duration?: number,
   ): void {
-    // A fix without a heading keeps the camera's.
-    const turn = typeof heading === 'number' && Number.isFinite(heading) ? { heading } : {};
-    this.withMap((map) =>
-      map.animateCamera(
-        { center: { latitude, longitude }, zoom: 30, ...turn, pitch: 80, altitude: 5 },
-        { duration: duration ?? this.settings.animationDuration },
-      ),
-    );
+    this.follower.updateBearing(heading, longitude, latitude, duration);
   }
 
   getZoomValue(level: number): { latitudeDelta: number; longitudeDelta: number } {

@@ -1,0 +1,119 @@
+import type { MapHandle } from '@/platform/mapTypes';
+
+import { NavigationModes, type NavigationMode } from '../constants/NavigationModes';
+import type { LatLng, NavigationRoute, NavigationStep } from '../types';
+
+import type { PositionFix } from './PositionWatch';
+import Traps from './Traps';
+
+export interface FollowerSettings {
+  routeStepDistance: number;
+  routeStepInnerTolerance: number;
+  routeStepCourseTolerance: number;
+  animationDuration: number;
+}
+
+/** What the follower needs of the engine around it; read at each use. */
+export interface FollowerHost {
+  settings(): FollowerSettings;
+  map(): MapHandle | null | undefined;
+  onStepChange(step: NavigationStep, nextStep: NavigationStep | undefined): void;
+  onNavigationCompleted(): void;
+  onPositionChanged(position: LatLng): void;
+  onModeChange(mode: NavigationMode): void;
+}
+
+export type FollowedFix = PositionFix & { coordinate: LatLng };
+
+/**
+ * The engine's step tracking: one geofence per watched step, the step advance when the driver
+ * leaves a step's start, the camera turned with every fix while navigating.
+ */
+export default class RouteFollower {
+  readonly traps = new Traps();
+  route: NavigationRoute | false = false;
+  mode: NavigationMode = NavigationModes.IDLE;
+  stepIndex = 0;
+  private readonly host: FollowerHost;
+
+  constructor(host: FollowerHost) {
+    this.host = host;
+  }
+
+  setMode(mode: NavigationMode): void {
+    this.mode = mode;
+    this.host.onModeChange(mode);
+  }
+
+  /** Runs a camera call on the host's map; skipped without a map, logged when it fails. */
+  withMap(move: (map: MapHandle) => void): void {
+    const map = this.host.map();
+    if (!map) return;
+    try {
+      move(map);
+    } catch {
+      console.warn('The navigation camera could not be moved');
+    }
+  }
+
+  updateStep(index = 0): void {
+    const route = this.route;
+    if (!route) return;
+    const at = Math.max(0, index);
+    // After arrival the final geofence can still reach LEAVING: there is nothing past it.
+    if (at >= route.steps.length) return;
+    const step = route.steps[at];
+    const nextStep = route.steps[at + 1];
+    this.host.onStepChange(step, nextStep);
+    const settings = this.host.settings();
+    this.traps.watchStep(
+      step,
+      nextStep,
+      {
+        distance: settings.routeStepDistance,
+        innerRadiusTolerance: settings.routeStepInnerTolerance,
+        courseTolerance: settings.routeStepCourseTolerance,
+      },
+      (trap) => {
+        // The geofences of an earlier route go on living; only the current route's steer.
+        if (this.route !== route) return;
+        if (!nextStep && trap.isCenter()) {
+          this.host.onNavigationCompleted();
+          this.setMode(NavigationModes.IDLE);
+          return;
+        }
+        if (trap.isLeaving()) this.updateStep(this.stepIndex);
+      },
+    );
+    this.stepIndex = at + 1;
+  }
+
+  /** Handles one fix; the fix with its coordinate, or undefined when it has no position. */
+  setPosition(fix: PositionFix): FollowedFix | undefined {
+    const { latitude, longitude } = fix ?? {};
+    if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return undefined;
+    const position = { ...fix, coordinate: { latitude, longitude } };
+    this.traps.execute(position);
+    if (this.mode === NavigationModes.NAVIGATION) {
+      this.updateBearing(fix.heading, longitude, latitude);
+      this.host.onPositionChanged({ longitude, latitude });
+    }
+    return position;
+  }
+
+  updateBearing(
+    heading: number | null | undefined,
+    longitude: number,
+    latitude: number,
+    duration?: number,
+  ): void {
+    // A fix without a heading keeps the camera's.
+    const turn = typeof heading === 'number' && Number.isFinite(heading) ? { heading } : {};
+    this.withMap((map) =>
+      map.animateCamera(
+        { center: { latitude, longitude }, zoom: 30, ...turn, pitch: 80, altitude: 5 },
+        { duration: duration ?? this.host.settings().animationDuration },
+      ),
+    );
+  }
+}
