@@ -49,6 +49,13 @@ describe('NavContainer', () => {
       afterFirst,
     );
 
+    // A registered push token must not clear a notification that has just been shown.
+    const signedIn = jest.mocked(notifee.cancelAllNotifications).mock.calls.length;
+    act(() => {
+      store.dispatch({ type: T.SUCCESS_UPDATING_TOKEN, payload: 'device-token' });
+    });
+    expect(jest.mocked(notifee.cancelAllNotifications).mock.calls.length).toBe(signedIn);
+
     act(() => {
       store.dispatch({ type: T.SUCCESS_LOG_OUT });
     });

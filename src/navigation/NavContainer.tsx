@@ -10,7 +10,9 @@ import { HomeStack } from './HomeStack';
 import { NavigationOverlayFrame } from './NavigationOverlayFrame';
 
 export function NavContainer() {
-  const auth = useSelector((state: RootState) => state.Auth);
+  // The sign-in flag alone: a token or busy flag of the slice must not redraw the frame, whose
+  // every render clears the notifications just shown.
+  const isAuthenticated = useSelector((state: RootState) => state.Auth.isAuthenticated);
 
   // Anything the driver is looking at in the app makes the tray's notices stale.
   useEffect(() => {
@@ -19,7 +21,7 @@ export function NavContainer() {
 
   return (
     <NavigationContainer>
-      {auth.isAuthenticated ? (
+      {isAuthenticated ? (
         <>
           <HomeStack />
           <NavigationOverlayFrame />
