@@ -56,7 +56,7 @@ jest.mock('expo-splash-screen', () => ({
 // otherwise.
 jest.mock('expo-location', () => ({
   PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
-  Accuracy: { Balanced: 3 },
+  Accuracy: { Balanced: 3, High: 4 },
   hasServicesEnabledAsync: jest.fn(async () => true),
   getForegroundPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
   requestForegroundPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
@@ -121,6 +121,13 @@ jest.mock('react-native-maps', () => {
     },
   };
 });
+
+// Sheets render their content in place; a test drives a snap through the sheet's onChange.
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...require('@gorhom/bottom-sheet/mock'),
+}));
+
 // Document libraries: the device seams are tested against these with their own expectations.
 jest.mock('react-native-pdf', () => {
   const { View } = require('react-native');

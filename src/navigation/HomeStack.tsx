@@ -1,6 +1,7 @@
 import { TransitionPresets, createStackNavigator } from '@react-navigation/stack';
 
 import {
+  AllJobsTabView,
   CreateInvoice,
   CreateInvoiceDetail,
   DrawerStack,
@@ -10,7 +11,6 @@ import {
   Location,
   PDFViewScreen,
   RNMapBoxNavigation,
-  AllJobsTabView,
 } from '@/screens';
 
 import { lazyScreenLayout } from './lazyScreens';

@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { loginSucceeded, signedOut } from '@/store/actions/authActions';
+import { tokenSent } from '@/store/actions/paymentActions';
 import { createStore } from '@/store/store';
 
 import { NavContainer } from './NavContainer';
@@ -24,7 +25,7 @@ jest.mock('@/screens', () => {
     CreateInvoice: screen('CreateInvoice'),
     CreateInvoiceDetail: screen('CreateInvoiceDetail'),
     PDFViewScreen: screen('PDFViewScreen'),
-    AllJobsTabView: screen('allJobs'),
+    AllJobsTabView: screen('All Jobs'),
   };
 });
 
@@ -49,6 +50,13 @@ describe('NavContainer', () => {
     expect(jest.mocked(notifee.cancelAllNotifications).mock.calls.length).toBeGreaterThan(
       afterFirst,
     );
+
+    // A registered push token must not clear a notification that has just been shown.
+    const signedIn = jest.mocked(notifee.cancelAllNotifications).mock.calls.length;
+    act(() => {
+      store.dispatch(tokenSent('device-token'));
+    });
+    expect(jest.mocked(notifee.cancelAllNotifications).mock.calls.length).toBe(signedIn);
 
     await act(async () => {
       store.dispatch(signedOut());
