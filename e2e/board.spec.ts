@@ -85,11 +85,37 @@ test('on a long day the header follows the scroll into the evening jobs and back
   const header = list.getByTestId('jobList.header.text');
   await expect(header).toHaveText('Morning (8)');
   await list.hover();
-  await page.mouse.wheel(0, 20_000);
-  await expect(header).toHaveText('Evening (12)');
+  // The list draws further cards as it goes: scroll on until its end is in view.
+  const scrolledTo = (delta: number) => async () => {
+    await page.mouse.wheel(0, delta);
+    return header.textContent();
+  };
+  await expect.poll(scrolledTo(3000)).toBe('Evening (12)');
   await snap(page, 'pending-evening');
-  await page.mouse.wheel(0, -20_000);
-  await expect(header).toHaveText('Morning (8)');
+  await expect.poll(scrolledTo(-3000)).toBe('Morning (8)');
+});
+
+test('a day without jobs names the day in each tab', async ({ page, request }) => {
+  await request.post('/__test__/busy-day', { data: { count: 0 } });
+  await page.reload();
+  const day = await page.evaluate(() => {
+    const now = new Date();
+    const date = now.getDate();
+    const suffix =
+      date % 10 === 1 && date !== 11
+        ? 'st'
+        : date % 10 === 2 && date !== 12
+          ? 'nd'
+          : date % 10 === 3 && date !== 13
+            ? 'rd'
+            : 'th';
+    const month = now.toLocaleString('en-US', { month: 'long' });
+    return `${month} ${date}${suffix} ${now.getFullYear()}`;
+  });
+  await expect(page.getByText(`You don't have any assigned jobs at ${day}`)).toBeVisible();
+  await snap(page, 'empty-day');
+  await showTab(page, 'completed');
+  await expect(page.getByText(`You don't have any completed jobs at ${day}`)).toBeVisible();
 });
 
 test('an accepted job leaves Pending and shows under Confirmed', async ({ page }) => {
@@ -153,7 +179,7 @@ test('a card reaches the customer, the location, the invoice and the clipboard',
 
   await showTab(page, 'confirmed');
   await card(page, 1007).getByText('Create Invoice').click();
-  await expect(page.getByTestId('screen.CreateInvoice')).toBeVisible();
+  await expect(page.getByTestId('createInvoice.list')).toBeVisible();
 });
 
 interface BrennBridge {

@@ -39,8 +39,13 @@ async function requestLog(request: APIRequestContext): Promise<LoggedRequest[]> 
 }
 
 /** The app's own requests about a job or a payment, in order, as "METHOD path". */
-async function jobTraffic(request: APIRequestContext, pattern: RegExp): Promise<string[]> {
+async function jobTraffic(
+  request: APIRequestContext,
+  pattern: RegExp,
+  from = 0,
+): Promise<string[]> {
   return (await requestLog(request))
+    .slice(from)
     .map((entry) => `${entry.method} ${entry.path}`)
     .filter((entry) => pattern.test(entry));
 }
@@ -165,6 +170,7 @@ test.describe('job dialogs on the board', () => {
   test('completes a job by bank transfer with a picked receipt', async ({ page, request }) => {
     await (await api(request)).setStatus(1006, 4);
     await page.reload();
+    const before = (await requestLog(request)).length;
     await showTab(page, 'confirmed');
     await card(page, 1006).getByTestId('jobCard.complete.button').click();
     await page.getByTestId('paymentModal.mode.bankTransfer').click();
@@ -181,8 +187,10 @@ test.describe('job dialogs on the board', () => {
 
     await page.getByTestId('paymentModal.submit.button').click();
     await expect(page.getByTestId('paymentModal')).toHaveCount(0, { timeout: 15_000 });
-    const [payment] = await storedPayments(request, 1006);
-    expect(await jobTraffic(request, /\/payments\/|\/jobs\/1006\//)).toEqual([
+    // The job was part-paid in cash earlier in the day; the transfer is its newest payment.
+    const payment = (await storedPayments(request, 1006)).at(-1);
+    if (!payment) throw new Error('no payment recorded');
+    expect(await jobTraffic(request, /\/payments\/|\/jobs\/1006\//, before)).toEqual([
       'POST /api/v1/payments/',
       `POST /api/v1/payments/${payment.id}/upload_images/`,
       'PATCH /api/v1/jobs/1006/',
@@ -254,7 +262,7 @@ test.describe('job details', () => {
   test.beforeEach(async ({ page }) => signIn(page));
 
   test('opens a job from its card and accepts it there', async ({ page }) => {
-    await card(page, 1002).getByTestId('jobCard.viewDetails.button').click();
+    await card(page, 1002).getByTestId('jobCard.details.area').click();
     await expect(page.getByTestId('screen.JobDetails')).toBeVisible();
     await expect(page.getByTestId('jobDetails.status')).toHaveText('Assigned');
     await expect(page.getByTestId('jobDetails.job.value')).toHaveText('1002');
@@ -269,13 +277,17 @@ test.describe('job details', () => {
     page,
     request,
   }) => {
+    // Once the token is recorded as sent nothing redraws the frame, which clears the tray.
     await expect
-      .poll(async () =>
-        (await requestLog(request)).some((entry) =>
-          entry.path.endsWith('/update_notification_token/'),
-        ),
+      .poll(() =>
+        page.evaluate(() => {
+          const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as {
+            Auth?: string;
+          };
+          return (JSON.parse(root.Auth ?? '{}') as { fcmToken?: string }).fcmToken ?? '';
+        }),
       )
-      .toBe(true);
+      .not.toBe('');
     const sent = await request.post('/push/v1/demo', { data: { kind: 'new' } });
     const { job, text } = (await sent.json()) as { job: number; text: string };
     await page.getByTestId('notificationTray').getByText(text).click();
@@ -289,7 +301,7 @@ test.describe('job details', () => {
   });
 });
 
-test.describe('log-out', () => {
+test.describe('drawer', () => {
   test.beforeEach(async ({ page }) => signIn(page));
 
   async function openLogOut(page: Page) {
@@ -298,7 +310,28 @@ test.describe('log-out', () => {
     await expect(page.getByTestId('logOut')).toBeVisible();
   }
 
-  test('of this device: back to sign-in without telling the server', async ({ page, request }) => {
+  test('lists the team: the agents of the day, each once', async ({ page }) => {
+    await page.getByTestId('header.menu').click();
+    await shot(page, 'drawer');
+    await page.getByTestId('drawer.team').click();
+    await expect(page.getByTestId('screen.Team')).toBeVisible();
+    await expect(page.getByTestId('team.member.0')).toBeVisible();
+    // The drawer slides away before the screen is looked at.
+    await expect
+      .poll(async () => {
+        const box = await page.getByTestId('drawer').boundingBox();
+        return box ? box.x + box.width : 0;
+      })
+      .toBeLessThanOrEqual(0);
+    const names = await page.locator('[data-testid^="team.member."]').allInnerTexts();
+    expect(new Set(names).size).toBe(names.length);
+    await shot(page, 'team');
+  });
+
+  test('logs out of this device: back to sign-in without telling the server', async ({
+    page,
+    request,
+  }) => {
     await openLogOut(page);
     await shot(page, 'log-out');
     await page.getByTestId('logOut.thisDevice.button').click();
@@ -307,7 +340,10 @@ test.describe('log-out', () => {
     expect(await page.evaluate(() => localStorage.getItem('IS_AUTHENTICATED'))).toBe('false');
   });
 
-  test('of all devices: the server is told, then back to sign-in', async ({ page, request }) => {
+  test('logs out of all devices: the server is told, then back to sign-in', async ({
+    page,
+    request,
+  }) => {
     await openLogOut(page);
     await page.getByTestId('logOut.allDevices.button').click();
     await expect(page.getByTestId('login.email.input')).toBeVisible();

@@ -4,7 +4,6 @@ import { apiToken, loginOverApi, resetServer, storeSignedInState } from './helpe
 import { pdfText } from './pdfText';
 
 type Bridge = {
-  navigation: { navigate: (name: string, params?: object) => void };
   downloads: { files: () => { name: string; size: number; type: string }[] };
 };
 
@@ -22,17 +21,6 @@ async function signIn(page: Page, request: APIRequestContext) {
   await page.reload();
   await expect(page.getByTestId('screen.Home')).toBeVisible();
   return userData;
-}
-
-async function navigate(page: Page, name: string, params?: object) {
-  await page.evaluate(
-    ([route, args]) =>
-      (window as unknown as { __brenn: Bridge }).__brenn.navigation.navigate(
-        route as string,
-        args as object | undefined,
-      ),
-    [name, params] as const,
-  );
 }
 
 async function shot(page: Page, info: TestInfo, name: string) {
@@ -69,7 +57,8 @@ test("the day's payments, another day, and the report in the viewer", async ({
     if (sent.url().endsWith('.js')) chunks.push(new URL(sent.url()).pathname);
   });
   await signIn(page, request);
-  await navigate(page, 'PaymentCash');
+  await page.getByTestId('header.menu').click();
+  await page.getByTestId('drawer.payments').click();
 
   const rows = page.getByTestId(/^paymentCash\.row\./);
   await expect(rows).toHaveCount(3);
@@ -116,29 +105,46 @@ test("the day's payments, another day, and the report in the viewer", async ({
   await page.waitForTimeout(500);
   await shot(page, info, 'payments-report');
 
+  // "OK" returns to the drawer, which still shows the payments; its menu opens the drawer.
   await page.getByTestId('pdfView.ok.button').click();
-  await expect(page.getByTestId('screen.Home')).toBeVisible();
+  await expect(page.getByTestId('paymentCash.date')).toBeVisible();
+  await expect(page.getByText('Payment PDF')).toBeHidden();
+  await page.getByTestId('header.drawer.button').click();
+  await expect(page.getByTestId('drawer.jobs')).toBeVisible();
 });
 
-async function confirmedLaundryOrder(request: APIRequestContext, key: string) {
-  const reply = await request.get(`/api/v1/jobs/?date=${localDay()}&status__in=7,4,1`, {
+/** A job of today as the server sends it. */
+async function serverJob(request: APIRequestContext, key: string, id: number) {
+  const reply = await request.get(`/api/v1/jobs/${id}/`, {
     headers: { 'Api-Token': apiToken(), Authorization: `Token ${key}` },
   });
-  const jobs = (await reply.json()) as { order: number; service: string; status: number }[];
-  const job = jobs.find((entry) => entry.service === 'Laundry' && entry.status === 7);
-  if (!job) throw new Error('no confirmed laundry job in the demo data');
-  return job.order;
+  return (await reply.json()) as { order: number; service: string; items: string[] };
 }
+
+/** Selects a board tab and waits until its list has slid into place. */
+async function showTab(page: Page, name: 'pending' | 'confirmed' | 'completed') {
+  await page.getByTestId(`bookingTabs.${name}.tab`).click();
+  const scene = page.locator(`[data-testid^="${name}List."]`).first();
+  await expect.poll(async () => Math.round((await scene.boundingBox())?.x ?? -1)).toBe(0);
+}
+
+// Today's confirmed laundry jobs of the demo driver: one still without lines, one invoiced.
+const NOT_INVOICED = 1007;
+const INVOICED = 1004;
 
 test('a laundry invoice is built, submitted, shown and downloaded', async ({
   page,
   request,
 }, info) => {
   const { key } = await signIn(page, request);
-  const order = await confirmedLaundryOrder(request, key);
-  await navigate(page, 'CreateInvoice', { orderId: order });
+  const { order, service, items } = await serverJob(request, key, NOT_INVOICED);
+  expect([service, items]).toEqual(['Laundry', []]);
+  await showTab(page, 'confirmed');
+  const card = page.getByTestId(`jobCard.${NOT_INVOICED}`);
+  await expect(card.getByTestId('jobCard.invoice.button')).toHaveText('Create Invoice');
+  await card.getByTestId('jobCard.invoice.button').click();
 
-  await expect(page.getByText('Create Invoice', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('createInvoice.total')).toHaveText('Total: 0');
   await expect(page.getByTestId('createInvoice.next.button')).toBeDisabled();
   await page.getByTestId('createInvoice.item.0.check').click();
   await page.getByTestId('createInvoice.item.0.increase').click();
@@ -157,12 +163,14 @@ test('a laundry invoice is built, submitted, shown and downloaded', async ({
   await page.getByTestId('invoiceDetail.submit.button').click();
   await expect(page.getByText('Invoice PDF')).toBeVisible();
   const invoice = await viewedDocument(page);
-  expect(invoice.source).toContain(`/orders/e-invoice/?id=${order}`);
+  // Submitted to the server chosen at sign-in (production), and its page shown from there.
+  expect(new URL(invoice.source).pathname + new URL(invoice.source).search).toBe(
+    `/orders/e-invoice/?id=${order}`,
+  );
   expect(invoice.start).toBe('%PDF-');
   expect(invoice.text).toContain(`Order #${order}`);
-  // The order already held 48.00 of lines; the new ones follow them.
   expect(invoice.text).toContain(
-    'Shirt (Wash) 2 12.00 24.00 Shirt (Press) 1 5.50 5.50 Total: 77.50',
+    'Item Quantity Rate Amount Shirt (Wash) 2 12.00 24.00 Shirt (Press) 1 5.50 5.50 Total: 29.50',
   );
   await page.waitForTimeout(500);
   await shot(page, info, 'invoice-viewer');
@@ -186,5 +194,24 @@ test('a laundry invoice is built, submitted, shown and downloaded', async ({
   await expect(page.getByText('Invoice PDF')).toBeHidden();
   await page.getByTestId('invoiceDetail.submit.button').click();
   await page.getByTestId('pdfView.ok.button').click();
-  await expect(page.getByTestId('screen.Home')).toBeVisible();
+  await expect(page.getByText('Create Invoice Detail')).toBeHidden();
+  await expect(card.getByTestId('jobCard.invoice.button')).toHaveText('Review Invoice');
+});
+
+test("an invoiced job's card opens its e-invoice on the server chosen at sign-in", async ({
+  page,
+  request,
+}) => {
+  const { key } = await signIn(page, request);
+  const { order } = await serverJob(request, key, INVOICED);
+  await showTab(page, 'confirmed');
+  const button = page.getByTestId(`jobCard.${INVOICED}`).getByTestId('jobCard.invoice.button');
+  await expect(button).toHaveText('Review Invoice');
+  await button.click();
+  await expect(page.getByText('Invoice PDF')).toBeVisible();
+  const invoice = await viewedDocument(page);
+  expect(new URL(invoice.source).pathname + new URL(invoice.source).search).toBe(
+    `/orders/e-invoice/?id=${order}`,
+  );
+  expect(invoice.text).toContain('Shirt (Wash) 3 12.00 36.00 Trousers (Press) 2 6.00 12.00');
 });

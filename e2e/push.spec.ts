@@ -135,8 +135,8 @@ test('a push about a new job shows a notification whose press opens its jobs', a
 
   await tray(page).getByText(text).click();
   await expect(page.getByTestId('screen.JobNotificationDetail')).toBeVisible();
+  await expect(page.getByTestId(`notificationJob.${job}`)).toBeVisible();
   await expect(tray(page)).toHaveCount(0);
-  expect(job).toBeGreaterThan(0);
 });
 
 test('push data the app cannot read shows plainly and its press opens nothing', async ({
@@ -171,4 +171,5 @@ test('a start from a notification opens its jobs', async ({ page, request }) => 
   );
   await page.reload();
   await expect(page.getByTestId('screen.JobNotificationDetail')).toBeVisible();
+  await expect(page.getByTestId(`notificationJob.${job.id}`)).toBeVisible();
 });

@@ -2,6 +2,7 @@ import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { registerApi } from './api';
+import { securityHeaders } from './headers';
 import { mapsRoutes } from './maps/routes';
 import { registerPush } from './push/routes';
 import { parseQuery } from './query';
@@ -35,12 +36,22 @@ const CLIENT_ERRORS: Record<string, [number, string]> = {
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const settings = loadSettings(options.env);
   const state = createState(settings, options.now ?? (() => new Date()));
-  // No logger: requests carry keys, cookies and signatures.
+  const timeout = settings.requestTimeoutMs;
   const app = Fastify({
+    // No logger: requests carry keys, cookies and signatures.
     logger: false,
     bodyLimit: JSON_LIMIT,
+    // A request whose headers or body stall is answered 408 and its connection closed. Node
+    // looks for them every connectionsCheckingInterval, 30 s unless told.
+    requestTimeout: timeout,
+    http: {
+      requestTimeout: timeout,
+      connectionsCheckingInterval: Math.max(10, Math.min(1000, Math.floor(timeout / 4))),
+    },
     routerOptions: { ignoreTrailingSlash: true, querystringParser: parseQuery },
   });
+  // First, so that every answer carries them.
+  securityHeaders(app, settings.serviceOrigins);
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const known = error.code ? CLIENT_ERRORS[error.code] : undefined;

@@ -26,3 +26,13 @@ export function sendNotAnObject(reply: FastifyReply): FastifyReply {
     non_field_errors: ['Invalid data. Expected a dictionary.'],
   });
 }
+
+/** The longest free text (a note) the server keeps, in characters. */
+export const NOTE_LIMIT = 1000;
+
+/** The field error of a note above the limit, or null. */
+export function noteTooLong(note: string): string[] | null {
+  return [...note].length > NOTE_LIMIT
+    ? [`Ensure this field has no more than ${NOTE_LIMIT} characters.`]
+    : null;
+}

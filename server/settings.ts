@@ -12,9 +12,22 @@ export interface Settings {
   /** Builds below this number are told to update; 0 never forces an update. */
   minimumAppBuild: number;
   testHooks: boolean;
+  /** How long a request may take to arrive, headers and body; a stalled one is answered 408. */
+  requestTimeoutMs: number;
+  /** Origins of the services the web app talks to besides this server, for its page policy. */
+  serviceOrigins: string[];
   /** The maps key the stand-in's maps services accept; any key when empty. */
   mapsApiKey: string;
 }
+
+// The build settings whose addresses the app fetches from, streams from or frames.
+const SERVICE_SETTINGS = [
+  'EXPO_PUBLIC_API_URL',
+  'EXPO_PUBLIC_STAGING_API_URL',
+  'EXPO_PUBLIC_E_INVOICE_URL',
+  'EXPO_PUBLIC_MAPS_WEB_SERVICE_HOST',
+  'EXPO_PUBLIC_WEB_PUSH_URL',
+];
 
 export const REPO_ROOT = path.resolve(__dirname, '..');
 
@@ -32,6 +45,16 @@ function wholeNumber(name: string, value: string | undefined, fallback: number):
   return parsed;
 }
 
+/** The distinct http(s) origins of the service settings; relative or empty ones mean this server. */
+function originsOf(env: Record<string, string | undefined>): string[] {
+  const origins = new Set<string>();
+  for (const name of SERVICE_SETTINGS) {
+    const url = URL.canParse(env[name] ?? '') ? new URL(env[name] ?? '') : null;
+    if (url && (url.protocol === 'http:' || url.protocol === 'https:')) origins.add(url.origin);
+  }
+  return [...origins];
+}
+
 export function loadSettings(overrides: Partial<Settings> = {}): Settings {
   const env = environment();
   const settings: Settings = {
@@ -46,6 +69,8 @@ export function loadSettings(overrides: Partial<Settings> = {}): Settings {
     ),
     minimumAppBuild: wholeNumber('MINIMUM_APP_BUILD', env['MINIMUM_APP_BUILD'], 0),
     testHooks: env['STANDIN_TEST_HOOKS'] === '1',
+    requestTimeoutMs: wholeNumber('REQUEST_TIMEOUT_MS', env['REQUEST_TIMEOUT_MS'], 30_000),
+    serviceOrigins: originsOf(env),
     mapsApiKey: env['EXPO_PUBLIC_GOOGLE_MAPS_API_KEY'] ?? '',
     ...overrides,
   };
@@ -54,5 +79,7 @@ export function loadSettings(overrides: Partial<Settings> = {}): Settings {
   if (!(settings.signatureWindowMs > 0)) {
     throw new Error('Missing setting EXPO_PUBLIC_API_SIGNATURE_WINDOW_MS');
   }
+  // Node reads 0 as "no limit", which would hold a stalled request open for good.
+  if (!(settings.requestTimeoutMs > 0)) throw new Error('Bad setting REQUEST_TIMEOUT_MS');
   return settings;
 }

@@ -1,4 +1,7 @@
 // Shared by the server's tests: a server on a free port and a client that signs like the app.
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { inflateSync } from 'node:zlib';
 
 import { startServer, type ServerOptions } from './app';
@@ -99,4 +102,12 @@ export function drawnText(bytes: Buffer): string {
     }
   }
   return text;
+}
+
+/** A folder holding a web build of one page and one script, with its removal. */
+export function fakeWebBuild(): { webRoot: string; remove: () => void } {
+  const webRoot = mkdtempSync(path.join(tmpdir(), 'brenn-web-'));
+  writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><title>app</title>');
+  writeFileSync(path.join(webRoot, 'bundle.js'), 'console.log(1);');
+  return { webRoot, remove: () => rmSync(webRoot, { recursive: true, force: true }) };
 }

@@ -9,7 +9,14 @@ import { asRecord, sendFieldErrors, sendNotAnObject, type FieldErrors } from '..
 
 import type { ApiContext } from './context';
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+// Dots only between the domain's labels, so a long address is read in one pass; addresses are
+// at most 254 characters, and longer texts are refused before the pattern sees them.
+const EMAIL = /^[^\s@]+@[^\s@.]+(?:\.[^\s@.]+)+$/;
+const EMAIL_LIMIT = 254;
+
+function isEmail(text: string): boolean {
+  return text.length <= EMAIL_LIMIT && EMAIL.test(text);
+}
 
 function samePassword(given: string, stored: string): boolean {
   const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest();
@@ -23,12 +30,14 @@ function userData(key: string, driver: Driver): UserData {
 
 export function authRoutes(app: FastifyInstance, context: ApiContext): void {
   app.post('/auth/login/', { config: { auth: false } }, async (request, reply) => {
+    // The answer carries the sign-in key: no cache may keep it.
+    reply.header('cache-control', 'no-store');
     const body = asRecord(request.body);
     if (!body) return sendNotAnObject(reply);
     const email = typeof body.email === 'string' ? body.email.trim() : '';
     const password = typeof body.password === 'string' ? body.password : '';
     const errors: FieldErrors = {};
-    if (!EMAIL.test(email)) errors.email = ['Enter a valid email address.'];
+    if (!isEmail(email)) errors.email = ['Enter a valid email address.'];
     if (!password) errors.password = ['This field is required.'];
     if (Object.keys(errors).length > 0) return sendFieldErrors(reply, errors);
 

@@ -57,16 +57,12 @@ describe('POST /payments/', () => {
     expect(await paymentsOfToday()).toHaveLength(4);
   });
 
-  it('reads an amount written with an exponent', async () => {
-    const answer = await pay({ job: 1007, payment_method: '1', amount: '2e1' });
+  it('takes the whole amount due as a number, leaving nothing due', async () => {
+    const answer = await pay({ job: 1007, payment_method: '2', amount: 45.5, notes: 'Ref 9' });
     expect(answer.status).toBe(201);
-    expect(answer.body).toEqual(expect.objectContaining({ amount: '20.00' }));
-  });
-
-  it('never takes the amount due below zero', async () => {
-    await pay({ job: 1001, payment_method: '2', amount: 500, notes: 'Paid more' });
-    const job = (await server.call(`${PRODUCTION}/jobs/1001/`, { key })).body as Job;
-    expect(job.amount_due).toBe(0);
+    expect(answer.body).toEqual(expect.objectContaining({ amount: '45.50' }));
+    const job = (await server.call(`${PRODUCTION}/jobs/1007/`, { key })).body as Job;
+    expect(job.amount_due).toBe('0.00');
   });
 
   it.each([
@@ -104,9 +100,11 @@ describe('POST /payments/{id}/upload_images/', () => {
     form.append('images', new Blob([bytes], { type: 'image/png' }), name);
     return form;
   };
+  let payments = 0;
+  // Small and each with its own notes, so that one job takes several.
   const newPayment = async () =>
     (
-      (await pay({ job: 1007, payment_method: '2', amount: '45.50', notes: '' }))
+      (await pay({ job: 1007, payment_method: '2', amount: '1.00', notes: `Ref ${++payments}` }))
         .body as PaymentRecord
     ).id;
 

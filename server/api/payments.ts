@@ -1,11 +1,22 @@
 import type { FastifyInstance } from 'fastify';
 
+import { OrderStatus } from '../../src/services/constants';
 import { signedInOf } from '../guards';
-import { parseDecimal, parsePositiveInt } from '../query';
-import { asRecord, sendFieldErrors, sendNotAnObject, type FieldErrors } from '../replies';
+import { parsePositiveInt } from '../query';
+import {
+  asRecord,
+  noteTooLong,
+  sendDetail,
+  sendFieldErrors,
+  sendNotAnObject,
+  type FieldErrors,
+} from '../replies';
 
 import type { ApiContext } from './context';
-import { amountLike } from './money';
+import { amountLike, centsText, dueCents, parseAmount } from './money';
+
+/** A second payment like one recorded this recently is taken as the same one sent again. */
+const REPEAT_WINDOW_MS = 10 * 60 * 1000;
 
 const INSTANT = /^\d{4}-\d{2}-\d{2}(T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
 
@@ -54,30 +65,52 @@ export function paymentRoutes(app: FastifyInstance, context: ApiContext): void {
     if (method !== '1' && method !== '2') {
       errors.payment_method = [`"${method}" is not a valid choice.`];
     }
-    const amount = parseDecimal(body.amount);
-    if (amount === null) errors.amount = ['A valid number is required.'];
-    else if (amount <= 0) errors.amount = ['Ensure this value is greater than 0.'];
-    if (body.notes !== undefined && body.notes !== null && typeof body.notes !== 'string') {
-      errors.notes = ['Not a valid string.'];
-    }
-    if (Object.keys(errors).length > 0 || !stored || amount === null) {
+    const amount = parseAmount(body.amount);
+    if ('error' in amount) errors.amount = [amount.error];
+    const notes = typeof body.notes === 'string' ? body.notes : '';
+    const notesError =
+      body.notes === undefined || body.notes === null || typeof body.notes === 'string'
+        ? noteTooLong(notes)
+        : ['Not a valid string.'];
+    if (notesError) errors.notes = notesError;
+    if (Object.keys(errors).length > 0 || !stored || 'error' in amount) {
       return sendFieldErrors(reply, errors);
     }
 
+    // From here to the record nothing waits, so payments sent at once are checked one by one.
     const { job } = stored;
-    const due = parseDecimal(job.amount_due) ?? 0;
-    job.amount_due = amountLike(job.amount_due, Math.max(0, due - amount));
+    if (job.status !== OrderStatus.IN_PROGRESS) {
+      return sendDetail(reply, 409, 'Payments are taken only on a job in progress.');
+    }
+    const now = context.state.now();
+    const same = [...data.payments.values()].some(
+      ({ record }) =>
+        record.job === job.id &&
+        record.payment_method === Number(method) &&
+        record.amount === centsText(amount.cents) &&
+        record.notes === notes &&
+        now.getTime() - Date.parse(record.date) < REPEAT_WINDOW_MS,
+    );
+    if (same) return sendDetail(reply, 409, 'This payment is already recorded.');
+    const due = dueCents(job.amount_due);
+    if (amount.cents > due) {
+      return sendFieldErrors(reply, {
+        amount: [`Ensure this value is less than or equal to the amount due, ${centsText(due)}.`],
+      });
+    }
+
+    job.amount_due = amountLike(job.amount_due, (due - amount.cents) / 100);
     const id = data.nextPaymentId++;
     const record = {
       id,
       job: job.id,
       order: job.order,
       customer: `${job.customer.first_name} ${job.customer.last_name}`,
-      amount: amount.toFixed(2),
+      amount: centsText(amount.cents),
       currency_code: job.currency,
-      date: context.state.now().toISOString(),
+      date: now.toISOString(),
       payment_method: Number(method),
-      notes: typeof body.notes === 'string' ? body.notes : '',
+      notes,
     };
     data.payments.set(id, { driverId: driver.id, jobId: job.id, record, receipts: [] });
     return reply.code(201).send(record);

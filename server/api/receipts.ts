@@ -15,6 +15,10 @@ function displayName(name: string): string {
   return base.replace(/[\u0000-\u001f\u007f]/g, '').slice(0, 200) || 'receipt';
 }
 
+function hasStatus(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && 'statusCode' in error;
+}
+
 function describe(receipt: Receipt) {
   const { id, fileName, contentType, bytes } = receipt;
   return { id, file_name: fileName, content_type: contentType, size: bytes.length };
@@ -33,13 +37,19 @@ export function receiptRoute(app: FastifyInstance, context: ApiContext): void {
       }
       const files: { name: string; type: string; bytes: Buffer }[] = [];
       let stray = false;
-      for await (const part of request.parts()) {
-        if (part.type === 'file') {
-          const bytes = await part.toBuffer();
-          if (part.fieldname === 'images') {
-            files.push({ name: part.filename, type: part.mimetype, bytes });
+      try {
+        for await (const part of request.parts()) {
+          if (part.type === 'file') {
+            const bytes = await part.toBuffer();
+            if (part.fieldname === 'images') {
+              files.push({ name: part.filename, type: part.mimetype, bytes });
+            } else stray = true;
           } else stray = true;
-        } else stray = true;
+        }
+      } catch (error) {
+        // Size limits keep their own answers; anything else is a body that does not parse.
+        if (hasStatus(error)) throw error;
+        return sendFieldErrors(reply, { images: ['The upload is not a readable multipart form.'] });
       }
       if (stray || files.length !== 1) {
         return sendFieldErrors(reply, { images: ['Send exactly one file part named "images".'] });

@@ -1,7 +1,7 @@
 import { OrderStatus } from '../../src/services/constants';
 import type { FailureReason } from '../../src/services/types';
 
-import type { FieldErrors } from '../replies';
+import { noteTooLong, type FieldErrors } from '../replies';
 
 const { ASSIGNED, ACCEPTED, DISPATCHED, IN_PROGRESS, SUCCESSFUL, FAILED, DECLINED } = OrderStatus;
 
@@ -47,11 +47,14 @@ export function checkStatusChange(
     errors.failure_reason = [`"${String(reason ?? '')}" is not a valid choice.`];
   }
   const note = body.failure_reason_note ?? '';
-  if (typeof note !== 'string') errors.failure_reason_note = ['Not a valid string.'];
-  // Blanks are a note; only a failure with none at all is refused.
-  else if (status === FAILED && note === '') {
-    errors.failure_reason_note = ['This field may not be blank.'];
-  }
+  const noteError =
+    typeof note !== 'string'
+      ? ['Not a valid string.']
+      : // Blanks are a note; only a failure with none at all is refused.
+        status === FAILED && note === ''
+        ? ['This field may not be blank.']
+        : noteTooLong(note);
+  if (noteError) errors.failure_reason_note = noteError;
   if (Object.keys(errors).length > 0) return { errors };
   return { change: { status, failure: { reason: reason as FailureReason, note: note as string } } };
 }

@@ -1,10 +1,13 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-
 import { PDFDocument } from 'pdf-lib';
 
-import { drawnText, fixedClock, PRODUCTION, startTestServer, type TestServer } from '../testing';
+import {
+  drawnText,
+  fakeWebBuild,
+  fixedClock,
+  PRODUCTION,
+  startTestServer,
+  type TestServer,
+} from '../testing';
 
 // The static-file plugin pulls in this ES-module-only package for downloads, which are not used.
 jest.mock('content-disposition', () => ({ create: () => 'attachment' }));
@@ -64,16 +67,13 @@ describe('public pages', () => {
 
 describe('the web build', () => {
   let server: TestServer;
-  let webRoot: string;
+  const build = fakeWebBuild();
   beforeAll(async () => {
-    webRoot = mkdtempSync(path.join(tmpdir(), 'brenn-web-'));
-    writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><title>app</title>');
-    writeFileSync(path.join(webRoot, 'bundle.js'), 'console.log(1);');
-    server = await startTestServer({ now: fixedClock, webRoot, testHooks: false });
+    server = await startTestServer({ now: fixedClock, webRoot: build.webRoot, testHooks: false });
   });
   afterAll(async () => {
     await server.close();
-    rmSync(webRoot, { recursive: true, force: true });
+    build.remove();
   });
 
   it.each([

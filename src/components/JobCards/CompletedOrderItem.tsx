@@ -10,13 +10,15 @@ import { AgentsAndDistrictRow, IdAndAgentsRow, PaymentRow, TimeAndDurationRow } 
 import type { CardProps, CompletedCardHandlers } from './types';
 import { OrderIdRow, ValueBlock } from './ValueBlock';
 
+// The palette at full opacity, built once rather than on every draw of a card.
+const colors = Colors();
+
 function CompletedCard({
   item,
   index,
   navigateToJobDetails,
   handleCopyOrderId,
 }: CardProps & CompletedCardHandlers) {
-  const colors = Colors();
   return (
     <CardFrame job={item} index={index}>
       <ValueBlock>

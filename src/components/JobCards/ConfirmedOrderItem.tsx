@@ -15,6 +15,9 @@ import { AgentsAndDistrictRow, IdAndAgentsRow, PaymentRow, TimeAndDurationRow } 
 import type { CardProps, ConfirmedCardHandlers, JobHandler } from './types';
 import { OrderIdRow, ValueBlock } from './ValueBlock';
 
+// The palette at full opacity, built once rather than on every draw of a card.
+const colors = Colors();
+
 interface StatusStep {
   title: string;
   color: ColorName;
@@ -66,9 +69,10 @@ function ConfirmedCard(props: CardProps & ConfirmedCardHandlers) {
     handleCopyOrderId,
     makeJobPendingAgain,
   } = props;
-  const colors = Colors();
   const step = nextStep(item.status);
   const busy = item.loading === true;
+  // While either change of this job runs, no other one can start.
+  const anyBusy = busy || item.pendingLoading === true;
   const hasInvoice = Array.isArray(item.items) && item.items.length > 0;
   return (
     <CardFrame job={item} index={index} navigateToLocationPage={navigateToLocationPage}>
@@ -88,6 +92,7 @@ function ConfirmedCard(props: CardProps & ConfirmedCardHandlers) {
           <Button
             testID="jobCard.fail.button"
             title="Fail"
+            disabled={anyBusy}
             buttonStyle={[cardStyles.half, { backgroundColor: colors.ProjectDelete }]}
             onPress={() => openFailModal(item)}
           />
@@ -95,13 +100,14 @@ function ConfirmedCard(props: CardProps & ConfirmedCardHandlers) {
             testID={step.testID}
             title={step.title}
             loading={busy}
+            disabled={anyBusy}
             buttonStyle={[cardStyles.half, { backgroundColor: colors[step.color] }]}
             onPress={() => props[step.handler](item)}
           />
         </ActionRow>
       ) : null}
       {Number(item.status) === OrderStatus.ACCEPTED ? (
-        <MakePendingBar job={item} onPress={makeJobPendingAgain} />
+        <MakePendingBar job={item} onPress={makeJobPendingAgain} blocked={busy} />
       ) : null}
       {item.service === 'Laundry' ? (
         <ActionRow>
@@ -120,15 +126,23 @@ function ConfirmedCard(props: CardProps & ConfirmedCardHandlers) {
   );
 }
 
-function MakePendingBar({ job, onPress }: { job: Job; onPress: JobHandler }) {
-  const colors = Colors();
+function MakePendingBar({
+  job,
+  onPress,
+  blocked,
+}: {
+  job: Job;
+  onPress: JobHandler;
+  /** Another change of the job is under way. */
+  blocked: boolean;
+}) {
   const busy = job.pendingLoading === true;
   return (
     <Touchable
       testID="jobCard.makePending.button"
       accessibilityRole="button"
-      accessibilityState={{ disabled: busy, busy }}
-      disabled={busy}
+      accessibilityState={{ disabled: busy || blocked, busy }}
+      disabled={busy || blocked}
       onPress={() => onPress(job)}
       style={[styles.pendingBar, { backgroundColor: colors.pendingStatusColor }]}
     >

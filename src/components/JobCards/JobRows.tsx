@@ -1,3 +1,4 @@
+import { memo, type ComponentType } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import updating from '@/Assets/updating.png';
@@ -6,11 +7,17 @@ import { scale } from '@/components/ui/scaling';
 import type { Job } from '@/services/types';
 
 import { getTime } from './getTime';
-import { agentNames, amountDueText, durationText, paymentMethodText } from './jobValues';
+import {
+  agentNames,
+  amountDueText,
+  durationText,
+  paymentMethodText,
+  sameShownValues,
+} from './jobValues';
 import type { JobHandler } from './types';
 import { Value, ValueCell, ValueRow } from './ValueBlock';
 
-export function IdAndAgentsRow({ job }: { job: Job }) {
+function IdAndAgents({ job }: { job: Job }) {
   return (
     <ValueRow>
       <ValueCell icon="FontAwesome" glyph="shopping-bag" label="Job ID:">
@@ -25,7 +32,7 @@ export function IdAndAgentsRow({ job }: { job: Job }) {
   );
 }
 
-export function TimeAndDurationRow({ job }: { job: Job }) {
+function TimeAndDuration({ job }: { job: Job }) {
   return (
     <ValueRow>
       <ValueCell icon="Ionicons" glyph="time" label="Drop Off Time:">
@@ -44,7 +51,7 @@ interface PaymentRowProps {
   onUpdatePrice?: JobHandler;
 }
 
-export function PaymentRow({ job, onUpdatePrice }: PaymentRowProps) {
+function Payment({ job, onUpdatePrice }: PaymentRowProps) {
   const editable = onUpdatePrice && job.order_type === 'amount';
   return (
     <ValueRow>
@@ -77,7 +84,7 @@ interface AgentsAndDistrictRowProps {
   noDistrictText?: string;
 }
 
-export function AgentsAndDistrictRow({ job, noDistrictText }: AgentsAndDistrictRowProps) {
+function AgentsAndDistrict({ job, noDistrictText }: AgentsAndDistrictRowProps) {
   const district = job.district ? String(job.district) : (noDistrictText ?? '');
   return (
     <ValueRow>
@@ -90,6 +97,21 @@ export function AgentsAndDistrictRow({ job, noDistrictText }: AgentsAndDistrictR
     </ValueRow>
   );
 }
+
+/** A row draws again only when a value it shows changed, not for a busy flag. */
+function valueRow<P extends { job: Job }>(Row: ComponentType<P>) {
+  return memo(Row, (before, after) => {
+    const keys = Object.keys(after) as (keyof P)[];
+    return keys.every((key) =>
+      key === 'job' ? sameShownValues(before.job, after.job) : before[key] === after[key],
+    );
+  });
+}
+
+export const IdAndAgentsRow = valueRow(IdAndAgents);
+export const TimeAndDurationRow = valueRow(TimeAndDuration);
+export const PaymentRow = valueRow(Payment);
+export const AgentsAndDistrictRow = valueRow(AgentsAndDistrict);
 
 const styles = StyleSheet.create({
   amount: { flexDirection: 'row', alignItems: 'center' },

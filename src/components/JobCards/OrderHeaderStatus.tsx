@@ -12,6 +12,9 @@ import { customerName } from './jobValues';
 import { showsContactIcons, statusChip } from './statusChip';
 import type { JobHandler } from './types';
 
+// The palette at full opacity, built once rather than on every draw of a card.
+const colors = Colors();
+
 export interface OrderHeaderStatusProps {
   item: Job;
   status: Job['status'];
@@ -56,7 +59,6 @@ function contactIcons(job: Job, navigateToLocationPage?: JobHandler): ContactIco
 }
 
 function OrderHeaderStatusBand({ item, status, navigateToLocationPage }: OrderHeaderStatusProps) {
-  const colors = Colors();
   const chip = statusChip(status);
   return (
     <View style={[styles.band, { backgroundColor: colors.headerTabsColor }]}>

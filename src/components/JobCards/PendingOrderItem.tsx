@@ -8,6 +8,9 @@ import { IdAndAgentsRow, TimeAndDurationRow } from './JobRows';
 import type { CardProps, PendingCardHandlers } from './types';
 import { OrderIdRow, ValueBlock } from './ValueBlock';
 
+// The palette at full opacity, built once rather than on every draw of a card.
+const colors = Colors();
+
 function PendingCard({
   item,
   index,
@@ -17,7 +20,6 @@ function PendingCard({
   navigateToJobDetails,
   handleCopyOrderId,
 }: CardProps & PendingCardHandlers) {
-  const colors = Colors();
   return (
     <CardFrame job={item} index={index} navigateToLocationPage={navigateToLocationPage}>
       <ValueBlock onPress={() => navigateToJobDetails(item)}>
@@ -33,6 +35,8 @@ function PendingCard({
         <Button
           testID="jobCard.decline.button"
           title="Decline"
+          // A decline must not race the acceptance under way.
+          disabled={item.loading === true}
           buttonStyle={[cardStyles.half, { backgroundColor: colors.ProjectDelete }]}
           onPress={() => openDeclinedModal(item)}
         />

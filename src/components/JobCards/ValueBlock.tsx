@@ -9,6 +9,8 @@ import type { Job } from '@/services/types';
 
 import type { JobHandler, OrderHandler } from './types';
 
+const ICON_COLOR = Colors().activeTabBackgroundColor;
+
 interface ValueCellProps {
   icon: IconFamily;
   glyph: string;
@@ -25,7 +27,7 @@ export function ValueCell({ icon, glyph, label, children, testID }: ValueCellPro
           icon={icon}
           name={glyph}
           size={scale(14)}
-          color={Colors().activeTabBackgroundColor}
+          color={ICON_COLOR}
           style={styles.icon}
         />
         <Text style={styles.label}>{label}</Text>

@@ -170,38 +170,38 @@ describe('the buttons of each card, by status and service', () => {
 });
 
 describe('busy cards', () => {
-  it('a busy status button blocks itself and the invoice button, not Fail or Make it Pending Again', () => {
-    const given = renderCard(
-      'confirmed',
-      makeJob(7, { status: 7, service: 'Laundry', loading: true }),
-    );
-    expect(screen.getByTestId('jobCard.dispatch.button.spinner')).toBeOnTheScreen();
-    expect(screen.getByTestId('jobCard.invoice.button.spinner')).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('jobCard.dispatch.button'));
-    fireEvent.press(screen.getByTestId('jobCard.invoice.button'));
+  // While one change of a job runs, no control of its card starts another.
+  it.each([
+    ['confirmed', { status: 7, service: 'Laundry', loading: true }, 'dispatch.button.spinner'],
+    ['confirmed', { status: 7, service: 'Laundry', pendingLoading: true }, 'makePending.spinner'],
+    ['confirmed', { status: 4, loading: true }, 'complete.button.spinner'],
+    ['pending', { status: 0, loading: true }, 'accept.button.spinner'],
+  ] as const)('a %s card with %j blocks every action', (kind, fields, spinner) => {
+    const given = renderCard(kind, makeJob(7, fields));
+    expect(screen.getByTestId(`jobCard.${spinner}`)).toBeOnTheScreen();
+    for (const name of buttonsShown())
+      fireEvent.press(screen.getByTestId(`jobCard.${name}.button`));
+    for (const handler of [
+      given.openDeclinedModal,
+      given.acceptJob,
+      given.openFailModal,
+      given.dispatchJob,
+      given.startJob,
+      given.completeJob,
+      given.makeJobPendingAgain,
+    ]) {
+      expect(handler).not.toHaveBeenCalled();
+    }
+  });
+
+  it('an idle card answers each of its buttons', () => {
+    const given = renderCard('confirmed', makeJob(7, { status: 7 }));
     fireEvent.press(screen.getByTestId('jobCard.fail.button'));
-    fireEvent.press(screen.getByTestId('jobCard.makePending.button'));
-    expect(given.dispatchJob).not.toHaveBeenCalled();
-    expect(given.createInvoice).not.toHaveBeenCalled();
-    expect(given.openFailModal).toHaveBeenCalledTimes(1);
-    expect(given.makeJobPendingAgain).toHaveBeenCalledTimes(1);
-  });
-
-  it('a busy "Make it Pending Again" shows a spinner and blocks only itself', () => {
-    const given = renderCard('confirmed', makeJob(7, { status: 7, pendingLoading: true }));
-    expect(screen.getByTestId('jobCard.makePending.spinner')).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('jobCard.makePending.button'));
     fireEvent.press(screen.getByTestId('jobCard.dispatch.button'));
-    expect(given.makeJobPendingAgain).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('jobCard.makePending.button'));
+    expect(given.openFailModal).toHaveBeenCalledTimes(1);
     expect(given.dispatchJob).toHaveBeenCalledTimes(1);
-  });
-
-  it('a pending card blocks Accept while busy and never Decline', () => {
-    const given = renderCard('pending', makeJob(7, { loading: true }));
-    fireEvent.press(screen.getByTestId('jobCard.accept.button'));
-    fireEvent.press(screen.getByTestId('jobCard.decline.button'));
-    expect(given.acceptJob).not.toHaveBeenCalled();
-    expect(given.openDeclinedModal).toHaveBeenCalledTimes(1);
+    expect(given.makeJobPendingAgain).toHaveBeenCalledTimes(1);
   });
 });
 

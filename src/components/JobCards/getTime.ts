@@ -6,8 +6,17 @@ export function getTime(dateTime: string): string {
   return time.isValid() ? time.format('h:mm a') : '';
 }
 
+// The header counts a day's list again on every change of it; a day has few distinct times.
+const MORNING_CACHE_LIMIT = 10_000;
+const morningCache = new Map<string, boolean>();
+
 /** Before noon on the device's clock: such a job counts as a morning job. */
 export function isMorning(dateTime: string): boolean {
+  const cached = morningCache.get(dateTime);
+  if (cached !== undefined) return cached;
   const time = dayjs(dateTime);
-  return time.isValid() && time.hour() < 12;
+  const morning = time.isValid() && time.hour() < 12;
+  if (morningCache.size >= MORNING_CACHE_LIMIT) morningCache.clear();
+  morningCache.set(dateTime, morning);
+  return morning;
 }

@@ -46,5 +46,7 @@ const styles = StyleSheet.create({
     fontFamily: FontFamily,
     fontSize: FONT_SIZE,
     color: colors.Dark,
+    // The bordered box around it is the field's outline; a browser would draw its own.
+    outlineWidth: 0,
   },
 });

@@ -295,6 +295,8 @@ export const amountStyles = StyleSheet.create({
   amountInput: {
     flex: 1,
     height: 44,
+    // The framed row is the field's outline; a browser would draw its own inside it.
+    outlineWidth: 0,
     fontFamily: FontFamily,
     fontSize: scale(14),
     color: colors.Dark,

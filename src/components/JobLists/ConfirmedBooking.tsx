@@ -44,7 +44,7 @@ export function ConfirmedBooking({
   /** Marks the row busy in the stored list, then sends the request. */
   const send = useCallback(
     (job: Job, flag: BusyFlag, request: AppThunk<Promise<void>>) =>
-      run(flag, job.id, () => {
+      run(flag, job, () => {
         const list = store.getState().Home.confirmedJobs;
         dispatch(setConfirmedJobs(withBusyFlag(list, job.id, flag)));
         return dispatch(request);

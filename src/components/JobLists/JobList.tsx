@@ -44,6 +44,9 @@ export interface JobListProps {
   loadMore: (address: string) => void;
 }
 
+// Screens of cards kept drawn around the visible ones; every list change redraws them.
+const WINDOW_SIZE = 5;
+
 const keyByPosition = (_job: Job, index: number) => String(index);
 
 export function JobList(props: JobListProps) {
@@ -159,6 +162,7 @@ function DayList({
         renderItem={renderItem}
         keyExtractor={keyByPosition}
         initialNumToRender={1}
+        windowSize={WINDOW_SIZE}
         showsVerticalScrollIndicator={false}
         onViewableItemsChanged={onViewableItemsChanged}
         viewabilityConfig={viewabilityConfig}

@@ -3,7 +3,7 @@ import { FlatList, ScrollView } from 'react-native';
 
 import { copyText } from '@/platform/clipboard';
 import { apiRequest } from '@/services/apiRequest';
-import { E_INVOICE_URL } from '@/services/settings';
+import { URL } from '@/services/settings';
 import { showToast } from '@/services/toast';
 import type { Job } from '@/services/types';
 import * as T from '@/store/actionTypes';
@@ -15,7 +15,7 @@ import { withBusyFlag } from './jobEdits';
 import { NO_MATCH_TEXT } from './JobList';
 import { PendingBooking } from './PendingBooking';
 import { ReadyBooking } from './ReadyBooking';
-import { renderBoard } from './testHarness';
+import { renderBoard } from '@/test/boardHarness';
 
 jest.mock('@/services/apiRequest', () => ({ apiRequest: jest.fn() }));
 jest.mock('@/services/toast', () => ({ showToast: jest.fn() }));
@@ -382,7 +382,8 @@ describe('confirmed job actions', () => {
     [
       ['Wash: 1 x Shirt'],
       'PDFViewScreen',
-      { pdf: `${E_INVOICE_URL}?id=A%201%2F2`, name: 'Invoice PDF' },
+      // On the web root of the server chosen at sign-in (production here).
+      { pdf: `${URL.replace('/api/v1', '')}/orders/e-invoice/?id=A%201%2F2`, name: 'Invoice PDF' },
     ],
   ])('a laundry job with items %j opens %s', async (items, route, params) => {
     const target = job(8, { status: 7, service: 'Laundry', order: 'A 1/2', items });
@@ -391,7 +392,7 @@ describe('confirmed job actions', () => {
       ...ready,
       confirmedJobs: [target],
     });
-    fireEvent.press(screen.getByTestId('jobCard.invoice.button'));
+    await act(async () => fireEvent.press(screen.getByTestId('jobCard.invoice.button')));
     expect(navigation.getCurrentRoute()).toMatchObject({ name: route, params });
   });
 });

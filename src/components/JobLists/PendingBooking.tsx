@@ -26,7 +26,7 @@ export function PendingBooking({ focused, jumpTo, openDeclinedModal }: PendingBo
 
   const accept = useCallback(
     (job: Job) =>
-      run('loading', job.id, () => {
+      run('loading', job, () => {
         const list = store.getState().Home.pendingJobs;
         dispatch(setPendingJobs(withBusyFlag(list, job.id, 'loading')));
         return dispatch(acceptJob(job.id, { status: OrderStatus.ACCEPTED }, jumpTo));

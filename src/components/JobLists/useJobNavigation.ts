@@ -4,16 +4,11 @@ import { useDispatch } from 'react-redux';
 
 import type { HomeStackParamList } from '@/navigation/routes';
 import { copyText } from '@/platform/clipboard';
-import { E_INVOICE_URL } from '@/services/settings';
+import { eInvoiceAddress } from '@/services/invoice';
 import { showToast } from '@/services/toast';
 import type { Job } from '@/services/types';
 import { setJobItemDetails } from '@/store/actions';
 import type { AppDispatch } from '@/store/types';
-
-/** The order's e-invoice page; the order id is encoded, as it comes from the server. */
-export function eInvoiceAddress(orderId: Job['order']): string {
-  return `${E_INVOICE_URL}?id=${encodeURIComponent(String(orderId))}`;
-}
 
 /** The ways out of a card that every list shares: screens, the clipboard, the e-invoice. */
 export function useJobNavigation() {
@@ -49,9 +44,12 @@ export function useJobNavigation() {
     [navigation],
   );
 
+  // The page lives on the server the driver signed in to, as the submitted lines do.
   const navigatetoPDFInvoiceView = useCallback(
     (orderId: Job['order']) =>
-      navigation.navigate('PDFViewScreen', { pdf: eInvoiceAddress(orderId), name: 'Invoice PDF' }),
+      eInvoiceAddress(orderId)
+        .then((pdf) => navigation.navigate('PDFViewScreen', { pdf, name: 'Invoice PDF' }))
+        .catch(() => showToast('Something went wrong when opening the invoice')),
     [navigation],
   );
 

@@ -1,0 +1,80 @@
+import { execFile } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { promisify } from 'node:util';
+
+import { parse } from 'dotenv';
+
+import { startServer } from '../server/app';
+
+// The static-file plugin pulls in this ES-module-only package for downloads, which are not used.
+jest.mock('content-disposition', () => ({ create: () => 'attachment' }));
+
+const run = promisify(execFile);
+const ROOT = path.resolve(__dirname, '..');
+const demo = parse(readFileSync(path.join(ROOT, '.env')));
+const DEMO_ADDRESSES = [
+  demo.EXPO_PUBLIC_API_URL,
+  demo.EXPO_PUBLIC_STAGING_API_URL,
+  demo.EXPO_PUBLIC_E_INVOICE_URL,
+];
+
+// Fixed, so that their cache entries stay warm from one run to the next.
+const OTHER_SETTINGS = {
+  EXPO_PUBLIC_API_URL: 'http://other-settings.invalid:9/api/v1',
+  EXPO_PUBLIC_STAGING_API_URL: 'http://other-settings.invalid:9/staging/api/v1',
+  EXPO_PUBLIC_E_INVOICE_URL: 'http://other-settings.invalid:9/staging/orders/e-invoice/',
+};
+
+/** A web export as a developer runs it: the repo's .env under the given environment. */
+async function exportWeb(outputDir: string, settings: Record<string, string> = {}) {
+  // Jest's "test" environment and any build settings of the calling shell stay out.
+  const env: NodeJS.ProcessEnv = { NODE_ENV: 'production' };
+  for (const [name, value] of Object.entries(process.env)) {
+    if (name !== 'NODE_ENV' && !name.startsWith('EXPO_PUBLIC_')) env[name] = value;
+  }
+  await run(
+    path.join(ROOT, 'node_modules/.bin/expo'),
+    // Few workers: the other test projects run beside it.
+    ['export', '-p', 'web', '--output-dir', outputDir, '--max-workers', '2'],
+    { cwd: ROOT, env: { ...env, ...settings }, maxBuffer: 16 * 1024 * 1024 },
+  );
+}
+
+/** Which of the two sets of addresses the app's code, as the stand-in serves it, carries. */
+async function servedAddresses(webRoot: string): Promise<string[]> {
+  const server = await startServer({ port: 0, webRoot, testHooks: false });
+  try {
+    const page = await (await fetch(`${server.url}/`)).text();
+    const scripts = [...page.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
+    expect(scripts.length).toBeGreaterThan(0);
+    const bodies = await Promise.all(
+      scripts.map(async (src) => (await fetch(`${server.url}${src}`)).text()),
+    );
+    const code = bodies.join('\n');
+    return [...Object.values(OTHER_SETTINGS), ...DEMO_ADDRESSES].filter((address) =>
+      code.includes(address),
+    );
+  } finally {
+    await server.close();
+  }
+}
+
+describe('the web build', () => {
+  let workDir: string;
+  beforeAll(() => {
+    workDir = mkdtempSync(path.join(tmpdir(), 'brenn-builds-'));
+  });
+  afterAll(() => rmSync(workDir, { recursive: true, force: true }));
+
+  it("carries the demo's addresses after a build with other settings", async () => {
+    const other = path.join(workDir, 'other');
+    const demoBuild = path.join(workDir, 'demo');
+    await exportWeb(other, OTHER_SETTINGS);
+    expect(await servedAddresses(other)).toEqual(Object.values(OTHER_SETTINGS));
+
+    await exportWeb(demoBuild);
+    expect(await servedAddresses(demoBuild)).toEqual(DEMO_ADDRESSES);
+  }, 240_000);
+});
