@@ -24,6 +24,7 @@ jest.mock('@/screens', () => {
     CreateInvoice: screen('CreateInvoice'),
     CreateInvoiceDetail: screen('CreateInvoiceDetail'),
     PDFViewScreen: screen('PDFViewScreen'),
+    AllJobsTabView: screen('All Jobs'),
   };
 });
 
@@ -47,6 +48,13 @@ describe('NavContainer', () => {
     expect(jest.mocked(notifee.cancelAllNotifications).mock.calls.length).toBeGreaterThan(
       afterFirst,
     );
+
+    // A registered push token must not clear a notification that has just been shown.
+    const signedIn = jest.mocked(notifee.cancelAllNotifications).mock.calls.length;
+    act(() => {
+      store.dispatch({ type: T.SUCCESS_UPDATING_TOKEN, payload: 'device-token' });
+    });
+    expect(jest.mocked(notifee.cancelAllNotifications).mock.calls.length).toBe(signedIn);
 
     act(() => {
       store.dispatch({ type: T.SUCCESS_LOG_OUT });

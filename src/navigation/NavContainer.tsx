@@ -7,9 +7,12 @@ import type { RootState } from '@/store/types';
 
 import { AuthStack } from './AuthStack';
 import { HomeStack } from './HomeStack';
+import { NavigationOverlayFrame } from './NavigationOverlayFrame';
 
 export function NavContainer() {
-  const auth = useSelector((state: RootState) => state.Auth);
+  // The sign-in flag alone: a token or busy flag of the slice must not redraw the frame, whose
+  // every render clears the notifications just shown.
+  const isAuthenticated = useSelector((state: RootState) => state.Auth.isAuthenticated);
 
   // Anything the driver is looking at in the app makes the tray's notices stale.
   useEffect(() => {
@@ -18,7 +21,14 @@ export function NavContainer() {
 
   return (
     <NavigationContainer>
-      {auth.isAuthenticated ? <HomeStack /> : <AuthStack />}
+      {isAuthenticated ? (
+        <>
+          <HomeStack />
+          <NavigationOverlayFrame />
+        </>
+      ) : (
+        <AuthStack />
+      )}
     </NavigationContainer>
   );
 }
