@@ -100,6 +100,13 @@ jest.mock('react-native-maps', () => {
     },
   };
 });
+
+// Sheets render their content in place; a test drives a snap through the sheet's onChange.
+jest.mock('@gorhom/bottom-sheet', () => ({
+  __esModule: true,
+  ...require('@gorhom/bottom-sheet/mock'),
+}));
+
 // Document libraries: the device seams are tested against these with their own expectations.
 jest.mock('react-native-pdf', () => {
   const { View } = require('react-native');

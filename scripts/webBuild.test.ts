@@ -14,17 +14,12 @@ jest.mock('content-disposition', () => ({ create: () => 'attachment' }));
 const run = promisify(execFile);
 const ROOT = path.resolve(__dirname, '..');
 const demo = parse(readFileSync(path.join(ROOT, '.env')));
-const DEMO_ADDRESSES = [
-  demo.EXPO_PUBLIC_API_URL,
-  demo.EXPO_PUBLIC_STAGING_API_URL,
-  demo.EXPO_PUBLIC_E_INVOICE_URL,
-];
+const DEMO_ADDRESSES = [demo.EXPO_PUBLIC_API_URL, demo.EXPO_PUBLIC_STAGING_API_URL];
 
 // Fixed, so that their cache entries stay warm from one run to the next.
 const OTHER_SETTINGS = {
   EXPO_PUBLIC_API_URL: 'http://other-settings.invalid:9/api/v1',
   EXPO_PUBLIC_STAGING_API_URL: 'http://other-settings.invalid:9/staging/api/v1',
-  EXPO_PUBLIC_E_INVOICE_URL: 'http://other-settings.invalid:9/staging/orders/e-invoice/',
 };
 
 /** A web export as a developer runs it: the repo's .env under the given environment. */

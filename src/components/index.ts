@@ -6,3 +6,6 @@ export { ConfirmLogOutModal } from './DrawerContent/ConfirmLogOutModal';
 export { NotificationJobItem } from '@/screens/JobNotificationDetail/NotificationJobItem';
 export { TimeSlotModal } from './CalendarModal/TimeSlotModal';
 export { CalendarPaymentModal, PaymentDetailsModal } from './PaymentModals';
+// The job sheet itself (`BottomSheetModalRef`) is imported from '@/components/JobBottomSheet' by
+// the map screens only, so the bottom-sheet library loads with them and not at start.
+export { LocationPermissionErrModal } from './JobBottomSheet/LocationPermissionErrModal';

@@ -1,6 +1,7 @@
 import { TransitionPresets, createStackNavigator } from '@react-navigation/stack';
 
 import {
+  AllJobsTabView,
   CreateInvoice,
   CreateInvoiceDetail,
   DrawerStack,
@@ -11,7 +12,6 @@ import {
   PDFViewScreen,
   RNMapBoxNavigation,
 } from '@/screens';
-import { AllJobsTabView } from '@/screens/AllJobs/AllJobsTabView';
 
 import type { HomeStackParamList } from './routes';
 

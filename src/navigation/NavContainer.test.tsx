@@ -24,6 +24,7 @@ jest.mock('@/screens', () => {
     CreateInvoice: screen('CreateInvoice'),
     CreateInvoiceDetail: screen('CreateInvoiceDetail'),
     PDFViewScreen: screen('PDFViewScreen'),
+    AllJobsTabView: screen('All Jobs'),
   };
 });
 

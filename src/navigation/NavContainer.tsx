@@ -7,6 +7,7 @@ import type { RootState } from '@/store/types';
 
 import { AuthStack } from './AuthStack';
 import { HomeStack } from './HomeStack';
+import { NavigationOverlayFrame } from './NavigationOverlayFrame';
 
 export function NavContainer() {
   // The sign-in flag alone: a token or busy flag of the slice must not redraw the frame, whose
@@ -19,6 +20,15 @@ export function NavContainer() {
   });
 
   return (
-    <NavigationContainer>{isAuthenticated ? <HomeStack /> : <AuthStack />}</NavigationContainer>
+    <NavigationContainer>
+      {isAuthenticated ? (
+        <>
+          <HomeStack />
+          <NavigationOverlayFrame />
+        </>
+      ) : (
+        <AuthStack />
+      )}
+    </NavigationContainer>
   );
 }

@@ -21,7 +21,11 @@ export type HomeStackParamList = {
   JobDetails: { job: Job };
   JobNotificationDetail: { jobs?: Job[] } | undefined;
   JobDetailsById: { jobId: number | string };
-  RNMapBoxNavigation: undefined;
+  RNMapBoxNavigation: {
+    origin: [number, number];
+    destination: [number, number];
+    JobDetails: Job;
+  };
   CreateInvoice: { orderId?: number | string } | undefined;
   CreateInvoiceDetail: {
     data: InvoiceLine[];

@@ -1,3 +1,5 @@
+// Same extension as its .web.tsx stand-in: Metro tries "alert.ts" before "alert.web.tsx", so a
+// .ts device file would win in the browser too.
 import { Alert } from 'react-native';
 
 import type { AlertButton, AlertOptions } from './alertTypes';

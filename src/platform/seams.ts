@@ -42,6 +42,11 @@ export interface AppFrameSeam {
   AppFrame: (props: { children: ReactNode }) => ReactNode;
 }
 
+export interface HardwareBackSeam {
+  /** The handler returns true when it consumed the press; the result stops listening. */
+  onHardwareBack: (handler: () => boolean) => () => void;
+}
+
 export interface ClipboardSeam {
   copyText: (text: string) => Promise<boolean>;
 }
@@ -133,6 +138,8 @@ export type SeamsMatch = [
   Implements<AppFrameSeam, typeof import('./AppFrame.web')>,
   Implements<ClipboardSeam, typeof import('./clipboard')>,
   Implements<ClipboardSeam, typeof import('./clipboard.web')>,
+  Implements<HardwareBackSeam, typeof import('./hardwareBack')>,
+  Implements<HardwareBackSeam, typeof import('./hardwareBack.web')>,
   Implements<LayoutSeam, typeof import('./layout')>,
   Implements<LayoutSeam, typeof import('./layout.web')>,
   Implements<LinksSeam, typeof import('./links')>,

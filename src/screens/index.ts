@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from './Placeholder';
+import { lazyScreen } from '@/components/lazyScreen';
 
 export { JobDetails } from './JobDetails';
 export { JobDetailsById } from './JobDetailsById';
@@ -12,6 +12,11 @@ export { CreateInvoiceDetail } from './CreateInvoiceDetail';
 export { PaymentCash } from './PaymentCash';
 export { PDFViewScreen } from './PDFViewScreen';
 
-export const Location = PlaceholderScreen;
-export const RNMapBoxNavigation = PlaceholderScreen;
-export const MorningJobs = PlaceholderScreen;
+// The map screens bring the map and the bottom-sheet libraries: they load when first opened.
+export const Location = lazyScreen(() => import('./Location').then((m) => m.Location));
+export const AllJobsTabView = lazyScreen(() =>
+  import('./AllJobs/AllJobsTabView').then((m) => m.AllJobsTabView),
+);
+export const RNMapBoxNavigation = lazyScreen(() =>
+  import('./RNMapBoxNavigation').then((m) => m.RNMapBoxNavigation),
+);

@@ -1,7 +1,7 @@
 import { openedLinks, resetLinks } from '@/platform/linksStandIn';
 import { showToast } from '@/services/toast';
 
-import { callCustomer, chatLink, chatWithCustomer, cleanPhone, dialLink } from './links';
+import { callCustomer, chatLink, chatWithCustomer, cleanPhone, dialLink, mapsLink } from './links';
 
 jest.mock('@/platform/links', () => jest.requireActual('@/platform/links.web'));
 jest.mock('@/services/toast', () => ({ showToast: jest.fn() }));
@@ -38,5 +38,27 @@ describe('phone links', () => {
     await expect(chatWithCustomer('', { keepPlus: false })).resolves.toBe(false);
     expect(openedLinks()).toEqual(['tel:+1555']);
     expect(showToast).toHaveBeenCalledWith('No phone found !');
+  });
+});
+
+describe('maps app link', () => {
+  it.each([
+    [
+      'android',
+      { latitude: 24.7136, longitude: 46.6753 },
+      'https://maps.google.com/maps?daddr=24.7136%2C46.6753',
+    ],
+    [
+      'ios',
+      { latitude: -33.5, longitude: 151.25 },
+      'https://maps.apple.com/maps?daddr=-33.5%2C151.25',
+    ],
+    ['web', { latitude: 1, longitude: 2 }, 'https://maps.google.com/maps?daddr=1%2C2'],
+  ] as const)('%s: the app root, "/maps" and the encoded destination', (os, destination, url) => {
+    expect(mapsLink(destination, os)).toBe(url);
+  });
+
+  it('gives no address for a destination that is not a number', () => {
+    expect(mapsLink({ latitude: NaN, longitude: 2 }, 'android')).toBeNull();
   });
 });

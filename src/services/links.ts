@@ -1,6 +1,9 @@
+import { Platform } from 'react-native';
+
 import { openURL } from '@/platform/links';
 
-import { CHAT_URL } from './settings';
+import type { Coordinate } from './positions';
+import { CHAT_URL, MAPS_APP_URL_ANDROID, MAPS_APP_URL_IOS } from './settings';
 import { showToast } from './toast';
 
 const NO_PHONE = 'No phone found !';
@@ -51,4 +54,15 @@ export function callCustomer(raw: unknown): Promise<boolean> {
 
 export function chatWithCustomer(raw: unknown, options?: { keepPlus?: boolean }): Promise<boolean> {
   return openOrTell(chatLink(raw, options));
+}
+
+/** The platform's maps app with the destination; the settings hold each app's root. */
+export function mapsLink(
+  destination: Coordinate,
+  os: typeof Platform.OS = Platform.OS,
+): string | null {
+  const { latitude, longitude } = destination;
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
+  const root = (os === 'ios' ? MAPS_APP_URL_IOS : MAPS_APP_URL_ANDROID).replace(/\/+$/, '');
+  return `${root}/maps?daddr=${encodeURIComponent(`${latitude},${longitude}`)}`;
 }

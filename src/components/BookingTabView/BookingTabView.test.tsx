@@ -3,7 +3,7 @@ import * as Location from 'expo-location';
 import type { Ref } from 'react';
 
 import type { ModalHandle } from '@/components/ui/RNModal';
-import { renderBoard } from '@/components/JobLists/testHarness';
+import { renderBoard } from '@/test/boardHarness';
 import { apiRequest } from '@/services/apiRequest';
 import type { Job } from '@/services/types';
 import * as T from '@/store/actionTypes';

@@ -1,5 +1,5 @@
 import * as T from '../actionTypes';
-import type { ActionOf, LngLat, MapBoxState } from '../types';
+import type { ActionOf, AppThunk, LngLat, MapBoxState } from '../types';
 
 export const mapboxStateChange = (
   payload: Partial<MapBoxState>,
@@ -25,3 +25,9 @@ export const setOrigin = (payload: LngLat): ActionOf<typeof T.SAVE_ORIGIN> => ({
 export const setJobDetails = (
   payload: MapBoxState['job_detail'],
 ): ActionOf<typeof T.SAVE_JOB_DETAIL> => ({ type: T.SAVE_JOB_DETAIL, payload });
+
+/** Ends in-app guidance: the overlay closes and forgets its route and job. */
+export const stopNavigation = (): AppThunk => (dispatch) => {
+  dispatch(mapboxStateChange({ isNavigating: false, bottom: false, start: false }));
+  dispatch(mapboxStateChange({ destination: [], origin: [], job_detail: [] }));
+};

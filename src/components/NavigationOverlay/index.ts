@@ -1,0 +1,2 @@
+export { AnimatedMapBoxNavigation } from './AnimatedMapBoxNavigation';
+export { MapBoxBottomSheetModal } from './MapBoxBottomSheetModal';
