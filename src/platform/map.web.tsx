@@ -46,6 +46,8 @@ import type {
   PolylineProps,
   RegionTarget,
 } from './mapTypes';
+// The browser's side of the position seam, also under jest, where the device side would load.
+import { watchPosition } from './position.web';
 import { exposeToTests } from './testBridge';
 
 // The browser has no native map and the demo has no tile server: this draws a plain ground with
@@ -77,13 +79,8 @@ const MapContext = createContext<MapScope | null>(null);
 function useBrowserPosition(enabled: boolean): LatLng | undefined {
   const [position, setPosition] = useState<LatLng | undefined>();
   useEffect(() => {
-    const geolocation = typeof navigator === 'undefined' ? undefined : navigator.geolocation;
-    if (!enabled || !geolocation) return;
-    const watch = geolocation.watchPosition(
-      ({ coords }) => setPosition({ latitude: coords.latitude, longitude: coords.longitude }),
-      () => undefined,
-    );
-    return () => geolocation.clearWatch(watch);
+    if (!enabled) return;
+    return watchPosition(({ latitude, longitude }) => setPosition({ latitude, longitude }));
   }, [enabled]);
   return enabled ? position : undefined;
 }

@@ -19,6 +19,7 @@ import type {
   Unsubscribe,
 } from './notificationTypes';
 import type { DownloadPermission, DownloadProgress, PdfViewProps } from './pdfDocumentTypes';
+import type { PositionFix, StopWatch } from './positionTypes';
 import type { PushHandler, PushPermission } from './pushTypes';
 import type { ReceiptCheck } from './receiptPickerTypes';
 
@@ -66,6 +67,10 @@ export interface MapSeam {
   Polyline: (props: PolylineProps) => ReactNode;
   Circle: (props: CircleProps) => ReactNode;
   PROVIDER_GOOGLE: 'google';
+}
+
+export interface PositionSeam {
+  watchPosition: (onFix: (fix: PositionFix) => void) => StopWatch;
 }
 
 export interface NotificationsSeam {
@@ -146,6 +151,8 @@ export type SeamsMatch = [
   Implements<LinksSeam, typeof import('./links.web')>,
   Implements<MapSeam, typeof import('./map')>,
   Implements<MapSeam, typeof import('./map.web')>,
+  Implements<PositionSeam, typeof import('./position')>,
+  Implements<PositionSeam, typeof import('./position.web')>,
   Implements<NotificationsSeam, typeof import('./notifications')>,
   Implements<NotificationsSeam, typeof import('./notifications.web')>,
   Implements<PdfDocumentSeam, typeof import('./pdfDocument')>,

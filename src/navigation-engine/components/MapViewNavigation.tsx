@@ -10,7 +10,7 @@ import { TravelModes } from '../constants/TravelModes';
 import { checkPlaceProp } from '../modules/CoordinatePropType';
 import { Directions, type DirectionsOptions } from '../modules/Directions';
 import { Geocoder, type ShortGeocodingResult } from '../modules/Geocoder';
-import { watchPosition, type PositionFix } from '../modules/PositionWatch';
+import { watchPosition, type PositionFix } from '@/platform/position';
 import Simulator from '../modules/Simulator';
 import { layOver, toArcPolygon } from '../modules/Tools';
 import RouteFollower from '../modules/RouteFollower';

@@ -3,7 +3,7 @@ import type { MapHandle } from '@/platform/mapTypes';
 import { NavigationModes, type NavigationMode } from '../constants/NavigationModes';
 import type { LatLng, NavigationRoute, NavigationStep } from '../types';
 
-import type { PositionFix } from './PositionWatch';
+import type { PositionFix } from '@/platform/position';
 import Traps from './Traps';
 
 export interface FollowerSettings {

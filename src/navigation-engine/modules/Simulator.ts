@@ -2,7 +2,7 @@ import { computeDestinationPoint, getDistance, getGreatCircleBearing } from 'geo
 
 import type { LatLng, NavigationRoute } from '../types';
 
-import type { PositionFix } from './PositionWatch';
+import type { PositionFix } from '@/platform/position';
 
 export interface SimulatorTarget {
   setPosition(fix: PositionFix): void;

@@ -1,17 +1,14 @@
 import * as Location from 'expo-location';
 
-export interface PositionFix {
-  latitude: number;
-  longitude: number;
-  heading?: number | null;
-  [field: string]: unknown;
-}
+import type { PositionFix, StopWatch } from './positionTypes';
+
+export type { PositionFix, StopWatch } from './positionTypes';
 
 /**
- * Watches the device position until the returned stop is called. Failures (no permission, no
- * position source) are ignored: the engine simply gets no fixes.
+ * Watches the device position until stopped, with the platform's own settings. Failures (no
+ * permission, no position source) are ignored: the watcher simply gets no fixes.
  */
-export function watchPosition(onFix: (fix: PositionFix) => void): () => void {
+export function watchPosition(onFix: (fix: PositionFix) => void): StopWatch {
   let stopped = false;
   let subscription: { remove(): void } | undefined;
   Location.watchPositionAsync({}, (location) => {
