@@ -47,6 +47,8 @@ const styles = StyleSheet.create({
     fontSize: FONT_SIZE,
     color: colors.Dark,
     // The bordered box around it is the field's outline; a browser would draw its own.
+    outlineStyle: 'solid',
     outlineWidth: 0,
+    outlineColor: 'transparent',
   },
 });

@@ -296,7 +296,9 @@ export const amountStyles = StyleSheet.create({
     flex: 1,
     height: 44,
     // The framed row is the field's outline; a browser would draw its own inside it.
+    outlineStyle: 'solid',
     outlineWidth: 0,
+    outlineColor: 'transparent',
     fontFamily: FontFamily,
     fontSize: scale(14),
     color: colors.Dark,

@@ -255,6 +255,17 @@ describe('JobDetailsById', () => {
     expect(valueOf('job')).toHaveTextContent('# 42');
   });
 
+  it.each(['../payments', '4.5', '', 0])(
+    'asks nothing for the id %j and shows the error page',
+    async (jobId) => {
+      mockRoute.params = { jobId };
+      renderWithStore(<JobDetailsById />);
+      await settle(2);
+      expect(request).not.toHaveBeenCalled();
+      expect(screen.getByTestId('jobDetailsById.error')).toBeOnTheScreen();
+    },
+  );
+
   it('shows the error page when the job cannot be loaded', async () => {
     request.mockRejectedValueOnce(new Error('404'));
     renderWithStore(<JobDetailsById />);

@@ -21,12 +21,15 @@ export function JobDetailsById() {
   const { jobId } = useRoute<RouteProp<HomeStackParamList, 'JobDetailsById'>>().params;
   const loading = useSelector((state: RootState) => state.Home.jobDetailsPageLoading);
   const job = useSelector((state: RootState) => state.Home.jobDetails);
+  // The id goes into the request's path: only a whole number is asked for.
+  const id = Number(jobId);
+  const knownId = Number.isInteger(id) && id > 0;
 
   useEffect(() => {
-    void dispatch(getJobDetails(jobId));
-  }, [dispatch, jobId]);
+    if (knownId) void dispatch(getJobDetails(id));
+  }, [dispatch, id, knownId]);
 
-  if (!loading && !job) {
+  if (!knownId || (!loading && !job)) {
     return (
       <SafeAreaProvider
         statusBarBackground={colors.headerHomeBackgroundColor}
@@ -46,7 +49,7 @@ export function JobDetailsById() {
     );
   }
   // A job stored for another id (the last one shown, a push refresh) is not this screen's.
-  if (loading || !job || Number(job.id) !== Number(jobId)) {
+  if (loading || !job || Number(job.id) !== id) {
     return (
       <View style={styles.centre} testID="jobDetailsById.loading">
         <ActivityIndicator size="large" color={colors.activeTabBackgroundColor} />
