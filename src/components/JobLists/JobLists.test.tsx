@@ -75,7 +75,6 @@ const cardIds = () =>
   screen.queryAllByTestId(/^jobCard\.\d+$/).map((card) => Number(card.props.testID.split('.')[1]));
 
 beforeEach(() => {
-  jest.clearAllMocks();
   request.mockImplementation(async () => reply([]));
 });
 
