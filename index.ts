@@ -1,6 +1,8 @@
-// Order matters: the gesture layer first, then the root's code (which creates the store and
-// starts restoring it), then the background handlers, then the registration.
+// Order matters: the gesture layer first, then Expo's runtime (it also loads the modules the app
+// imports lazily), then the root's code (which creates the store and starts restoring it), then
+// the background handlers, then the registration.
 import 'react-native-gesture-handler';
+import 'expo';
 
 import { HeadlessCheck } from './src/HeadlessCheck';
 import { onBackgroundEvent } from './src/platform/notifications';

@@ -1,19 +1,25 @@
+// Packages that ship untranspiled code (JSX, Flow, ES modules) and so go through babel. Every
+// react-native-* package is caught by the "react-native" prefix.
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|native-base|react-native-svg|@noble/.*|react-native-root-toast|react-native-root-siblings|react-native-modal|react-native-animatable|react-native-dropdown-picker|react-native-size-matters|react-native-keyboard-aware-scroll-view|react-native-iphone-x-helper|@notifee/.*|redux-persist|immer|redux|reselect|react-redux|@reduxjs/.*|react-native-root-siblings|react-native-calendars|react-native-swipe-gestures))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@react-navigation/.*|@noble/.*|@notifee/.*|redux-persist|immer|redux|reselect|react-redux|@reduxjs/.*))',
 ];
+
+// Mocks are cleared before every test in every project.
+const shared = { clearMocks: true };
 
 module.exports = {
   projects: [
     {
+      ...shared,
       displayName: 'app',
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/jest.setup.ts'],
-      clearMocks: true,
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       transformIgnorePatterns,
     },
     {
+      ...shared,
       // The stand-in dispatch server runs on Node, and its tests talk to it over real HTTP.
       displayName: 'server',
       testEnvironment: 'node',
@@ -22,6 +28,7 @@ module.exports = {
       transformIgnorePatterns: ['node_modules/(?!(@noble)/)'],
     },
     {
+      ...shared,
       // Checks of the build scripts and configuration, which run the real tools.
       displayName: 'scripts',
       testEnvironment: 'node',

@@ -46,6 +46,27 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  setOptions: jest.fn(),
+  hideAsync: jest.fn(async () => undefined),
+}));
+
+// Location services on, the permission granted and a fix in Riyadh, unless a test answers
+// otherwise.
+jest.mock('expo-location', () => ({
+  PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
+  Accuracy: { Balanced: 3, High: 4 },
+  hasServicesEnabledAsync: jest.fn(async () => true),
+  getForegroundPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+  requestForegroundPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
+  getLastKnownPositionAsync: jest.fn(async () => null),
+  getCurrentPositionAsync: jest.fn(async () => ({
+    coords: { latitude: 24.7136, longitude: 46.67531234 },
+  })),
+  watchPositionAsync: jest.fn(async () => ({ remove: jest.fn() })),
+}));
+
 jest.mock('react-native-root-toast', () => {
   const Toast = {
     show: jest.fn(),
@@ -119,3 +140,12 @@ jest.mock('react-native-blob-util', () => ({
 }));
 
 jest.mock('expo-print', () => ({ printToFileAsync: jest.fn() }));
+
+// Work deferred past the first screen runs at once in unit tests; afterStartup.test.ts checks
+// the real schedule.
+jest.mock('@/services/afterStartup', () => ({
+  afterStartup: (work: () => void) => {
+    work();
+    return () => undefined;
+  },
+}));

@@ -48,7 +48,6 @@ function ensureBuild(): void {
       ...process.env,
       EXPO_PUBLIC_API_URL: `${ORIGIN}/api/v1`,
       EXPO_PUBLIC_STAGING_API_URL: `${ORIGIN}/staging/api/v1`,
-      EXPO_PUBLIC_E_INVOICE_URL: `${ORIGIN}/staging/orders/e-invoice/`,
     },
   });
   writeFileSync(stamp, String(PORT));

@@ -179,7 +179,7 @@ test('a card reaches the customer, the location, the invoice and the clipboard',
 
   await showTab(page, 'confirmed');
   await card(page, 1007).getByText('Create Invoice').click();
-  await expect(page.getByTestId('screen.CreateInvoice')).toBeVisible();
+  await expect(page.getByTestId('createInvoice.list')).toBeVisible();
 });
 
 interface BrennBridge {

@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { DEMO_EMAIL, DEMO_PASSWORD, apiToken, loginOverApi, resetServer } from './helpers';
 
@@ -79,8 +79,21 @@ async function signIn(page: Page) {
 const card = (page: Page, id: number) => page.getByTestId(`jobCard.${id}`);
 const showTab = (page: Page, name: 'pending' | 'confirmed' | 'completed') =>
   page.getByTestId(`bookingTabs.${name}.tab`).click();
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+/** A screenshot once the given sheet (a dialog sliding in, say) has stopped moving. */
+async function shot(page: Page, name: string, sheet?: Locator) {
+  if (sheet) {
+    let last = '';
+    await expect
+      .poll(async () => {
+        const box = JSON.stringify(await sheet.boundingBox());
+        const still = box === last;
+        last = box;
+        return still;
+      })
+      .toBe(true);
+  }
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
 
 async function chooseReason(page: Page, dialog: string, label: string) {
   await page.getByTestId(`${dialog}.reason.picker`).click();
@@ -104,7 +117,7 @@ test.describe('job dialogs on the board', () => {
     await chooseReason(page, 'declineModal', 'No Answer');
     await expect(dialog.getByText('Select a reason')).toHaveCount(0);
     await page.getByTestId('declineModal.notes.input').fill('Nobody at the door');
-    await shot(page, 'decline-dialog');
+    await shot(page, 'decline-dialog', dialog);
 
     await page.getByTestId('declineModal.submit.button').click();
     await expect(dialog).toHaveCount(0);
@@ -125,7 +138,7 @@ test.describe('job dialogs on the board', () => {
     await page.getByTestId('failModal.submit.button').click();
     await expect(page.getByTestId('failModal.notes.message')).toHaveText('Enter some notes');
     await page.getByTestId('failModal.notes.input').fill('Customer wanted ironing only');
-    await shot(page, 'fail-dialog');
+    await shot(page, 'fail-dialog', dialog);
 
     await page.getByTestId('failModal.submit.button').click();
     await expect(dialog).toHaveCount(0);
@@ -151,7 +164,7 @@ test.describe('job dialogs on the board', () => {
     await page.getByTestId('paymentModal.submit.button').click();
     await expect(dialog.getByText('Please enter numbers')).toBeVisible();
     await page.getByTestId('paymentModal.amount.input').fill(' 45.50 ');
-    await shot(page, 'payment-cash');
+    await shot(page, 'payment-cash', dialog);
 
     await page.getByTestId('paymentModal.submit.button').click();
     const traffic = () => jobTraffic(request, /\/payments\/|\/jobs\/1007\//);
@@ -183,7 +196,7 @@ test.describe('job dialogs on the board', () => {
     await expect(page.getByTestId('paymentModal.receipt.name')).toHaveText(RECEIPT.name);
     await expect(page.getByText('Please select a file or screenshot!')).toHaveCount(0);
     await page.getByTestId('paymentModal.notes.input').fill('Ref 4411');
-    await shot(page, 'payment-bank-transfer');
+    await shot(page, 'payment-bank-transfer', page.getByTestId('paymentModal'));
 
     await page.getByTestId('paymentModal.submit.button').click();
     await expect(page.getByTestId('paymentModal')).toHaveCount(0, { timeout: 15_000 });
@@ -222,7 +235,7 @@ test.describe('job dialogs on the board', () => {
     await expect(page.getByTestId('paymentModal')).toBeVisible();
     // The recorded payment holds the dialog to its mode.
     await expect(page.getByTestId('paymentModal.mode.cash')).toBeDisabled();
-    await shot(page, 'payment-retry');
+    await shot(page, 'payment-retry', page.getByTestId('paymentModal'));
 
     await page.getByTestId('paymentModal.submit.button').click();
     await expect(page.getByTestId('paymentModal')).toHaveCount(0, { timeout: 15_000 });
@@ -249,7 +262,7 @@ test.describe('job dialogs on the board', () => {
     await page.getByTestId('updatePriceModal.update.button').click();
     await expect(dialog.getByText('Please enter numbers')).toBeVisible();
     await page.getByTestId('updatePriceModal.amount.input').fill('75');
-    await shot(page, 'update-price');
+    await shot(page, 'update-price', dialog);
 
     await page.getByTestId('updatePriceModal.update.button').click();
     await expect(dialog).toHaveCount(0);
@@ -333,7 +346,7 @@ test.describe('drawer', () => {
     request,
   }) => {
     await openLogOut(page);
-    await shot(page, 'log-out');
+    await shot(page, 'log-out', page.getByTestId('logOut'));
     await page.getByTestId('logOut.thisDevice.button').click();
     await expect(page.getByTestId('login.email.input')).toBeVisible();
     expect(await jobTraffic(request, /\/auth\/logout\//)).toEqual([]);
@@ -349,4 +362,29 @@ test.describe('drawer', () => {
     await expect(page.getByTestId('login.email.input')).toBeVisible();
     expect(await jobTraffic(request, /\/auth\/logout\//)).toEqual(['POST /api/v1/auth/logout/']);
   });
+});
+
+test('a forced update prompt opens the store page and cannot be closed', async ({ page }) => {
+  // The server's version check asks this build to update.
+  await page.route('**/users/app/version/check/**', (route) =>
+    route.fulfill({ json: { is_force: true, minimum_build: 999 } }),
+  );
+  await signIn(page);
+  const prompt = page.getByTestId('appUpdate');
+  await expect(prompt.getByText('New Version Available', { exact: true })).toBeVisible();
+  await shot(page, 'update-prompt', prompt);
+
+  await page.getByTestId('appUpdate.update.button').click();
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (
+          window as unknown as { __brenn: { links: { openedLinks: () => string[] } } }
+        ).__brenn.links.openedLinks(),
+      ),
+    )
+    .toEqual([expect.stringMatching(/\/store\/apps\?hl=en&gl=US$/)]);
+  await page.keyboard.press('Escape');
+  await page.mouse.click(5, 5);
+  await expect(prompt).toBeVisible();
 });

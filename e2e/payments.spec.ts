@@ -1,3 +1,5 @@
+import { readFile } from 'node:fs/promises';
+
 import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
 
 import { apiToken, loginOverApi, resetServer, storeSignedInState } from './helpers';
@@ -105,6 +107,14 @@ test("the day's payments, another day, and the report in the viewer", async ({
   await page.waitForTimeout(500);
   await shot(page, info, 'payments-report');
 
+  // The report downloads from its in-page file like any document.
+  const saving = page.waitForEvent('download');
+  await page.getByTestId('pdfView.download.button').click();
+  const file = await readFile((await (await saving).path()) as string);
+  expect(file.length).toBe(report.size);
+  await expect(page.getByTestId('alert.title')).toHaveText('File Downloaded Successfully.');
+  await page.getByTestId('alert.button.0').click();
+
   // "OK" returns to the drawer, which still shows the payments; its menu opens the drawer.
   await page.getByTestId('pdfView.ok.button').click();
   await expect(page.getByTestId('paymentCash.date')).toBeVisible();
@@ -180,11 +190,15 @@ test('a laundry invoice is built, submitted, shown and downloaded', async ({
   const download = await saving;
   expect(download.suggestedFilename()).toMatch(/^file_\d+\.pdf$/);
   await expect(page.getByTestId('alert.title')).toHaveText('File Downloaded Successfully.');
+  // The saved file is the whole document (each answer of the page is drawn anew).
+  const file = await readFile((await download.path()) as string);
+  expect(file.subarray(0, 5).toString()).toBe('%PDF-');
+  expect((await pdfText(new Uint8Array(file))).join('\n')).toContain(`Order #${order}`);
   const saved = await page.evaluate(() =>
     (window as unknown as { __brenn: Bridge }).__brenn.downloads.files(),
   );
   expect(saved).toEqual([
-    { name: download.suggestedFilename(), size: invoice.size, type: 'application/pdf' },
+    { name: download.suggestedFilename(), size: file.length, type: 'application/pdf' },
   ]);
   await page.getByTestId('alert.button.0').click();
 

@@ -7,7 +7,6 @@ port="${E2E_PORT:-8091}"
 export E2E_PORT="$port"
 EXPO_PUBLIC_API_URL="http://localhost:$port/api/v1" \
 EXPO_PUBLIC_STAGING_API_URL="http://localhost:$port/staging/api/v1" \
-EXPO_PUBLIC_E_INVOICE_URL="http://localhost:$port/staging/orders/e-invoice/" \
 EXPO_PUBLIC_MAPS_WEB_SERVICE_HOST="http://localhost:$port/maps-service" \
   npx expo export -p web --output-dir dist-e2e >/dev/null
 npx playwright test "$@"

@@ -1,5 +1,5 @@
 import { execFile } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
@@ -14,18 +14,14 @@ jest.mock('content-disposition', () => ({ create: () => 'attachment' }));
 const run = promisify(execFile);
 const ROOT = path.resolve(__dirname, '..');
 const demo = parse(readFileSync(path.join(ROOT, '.env')));
-const DEMO_ADDRESSES = [
-  demo.EXPO_PUBLIC_API_URL,
-  demo.EXPO_PUBLIC_STAGING_API_URL,
-  demo.EXPO_PUBLIC_E_INVOICE_URL,
-];
 
 // Fixed, so that their cache entries stay warm from one run to the next.
 const OTHER_SETTINGS = {
   EXPO_PUBLIC_API_URL: 'http://other-settings.invalid:9/api/v1',
   EXPO_PUBLIC_STAGING_API_URL: 'http://other-settings.invalid:9/staging/api/v1',
-  EXPO_PUBLIC_E_INVOICE_URL: 'http://other-settings.invalid:9/staging/orders/e-invoice/',
+  EXPO_PUBLIC_MAPS_WEB_SERVICE_HOST: 'http://other-settings.invalid:9/maps-service',
 };
+const DEMO_ADDRESSES = Object.keys(OTHER_SETTINGS).map((name) => demo[name]);
 
 /** A web export as a developer runs it: the repo's .env under the given environment. */
 async function exportWeb(outputDir: string, settings: Record<string, string> = {}) {
@@ -42,15 +38,16 @@ async function exportWeb(outputDir: string, settings: Record<string, string> = {
   );
 }
 
-/** Which of the two sets of addresses the app's code, as the stand-in serves it, carries. */
+/** Which of the two sets of addresses the app's code, every chunk as the stand-in serves it, carries. */
 async function servedAddresses(webRoot: string): Promise<string[]> {
+  const scripts = readdirSync(webRoot, { recursive: true, encoding: 'utf8' }).filter((file) =>
+    file.endsWith('.js'),
+  );
+  expect(scripts.length).toBeGreaterThan(0);
   const server = await startServer({ port: 0, webRoot, testHooks: false });
   try {
-    const page = await (await fetch(`${server.url}/`)).text();
-    const scripts = [...page.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
-    expect(scripts.length).toBeGreaterThan(0);
     const bodies = await Promise.all(
-      scripts.map(async (src) => (await fetch(`${server.url}${src}`)).text()),
+      scripts.map(async (file) => (await fetch(`${server.url}/${file}`)).text()),
     );
     const code = bodies.join('\n');
     return [...Object.values(OTHER_SETTINGS), ...DEMO_ADDRESSES].filter((address) =>

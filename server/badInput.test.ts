@@ -217,7 +217,7 @@ describe('security headers', () => {
       expect(policy.get('img-src')).toEqual(expect.arrayContaining(["'self'", 'data:', 'blob:']));
       expect(policy.get('frame-src')).toEqual(expect.arrayContaining(["'self'", 'blob:']));
       expect(policy.get('worker-src')).toEqual(expect.arrayContaining(['blob:']));
-      expect(policy.get('connect-src')).toEqual(["'self'", SERVICE]);
+      expect(policy.get('connect-src')).toEqual(["'self'", 'blob:', SERVICE]);
       expect(policy.get('object-src')).toEqual(["'none'"]);
     },
   );

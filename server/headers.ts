@@ -17,7 +17,8 @@ export function appPagePolicy(serviceOrigins: string[]): string {
     "style-src 'self' 'unsafe-inline'",
     withServices("img-src 'self' data: blob:"),
     "font-src 'self' data:",
-    withServices("connect-src 'self'"),
+    // A download of the payments report reads it back from its blob: address.
+    withServices("connect-src 'self' blob:"),
     withServices("frame-src 'self' blob:"),
     "worker-src 'self' blob:",
     "object-src 'none'",

@@ -7,8 +7,8 @@ export const API_BASE: Record<DatasetName, string> = {
 };
 export const WEB_ROOT: Record<DatasetName, string> = { production: '', staging: '/staging' };
 /**
- * Where the staging invoice requests look for an order: the app sends them to staging whichever
- * server the driver signed in to, so an order may live in production.
+ * Where the staging invoice requests look for an order: builds that sent them to staging whatever
+ * server the driver signed in to are still answered, so an order may live in production.
  */
 export const INVOICE_LOOKUP: Record<DatasetName, DatasetName[]> = {
   production: ['production'],

@@ -9,12 +9,6 @@ import { configureStore } from '@/store/store';
 import { App } from './App';
 import { failReadsOf } from '@/test/storageFaults';
 
-jest.mock('expo-splash-screen', () => ({
-  preventAutoHideAsync: jest.fn(async () => true),
-  setOptions: jest.fn(),
-  hideAsync: jest.fn(async () => undefined),
-}));
-
 jest.mock('@/navigation/NavContainer', () => ({
   NavContainer: () => {
     const { useSelector } = jest.requireActual('react-redux');

@@ -1,7 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
-import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { RootSiblingParent } from 'react-native-root-siblings';
@@ -9,15 +8,15 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { NoInternetModal } from '@/components/ui';
-import { appFonts } from '@/components/ui/FontFamily';
-import type { ModalHandle } from '@/components/ui/RNModal';
+import { loadAppFonts } from '@/components/ui/FontFamily';
+import { NoInternetModal } from '@/components/ui/NoInternetModal';
 import '@/navigation-engine/demo/register';
 import { NavContainer } from '@/navigation/NavContainer';
 import { AlertHost } from '@/platform/alert';
 import { AppFrame } from '@/platform/AppFrame';
+import { afterStartup } from '@/services/afterStartup';
 import { checkIfUserAuthenticated } from '@/services/startup';
-import { setNotch, setOffline } from '@/store/actions';
+import { setNotch, setOffline } from '@/store/actions/appActions';
 import { configureStore, persistor } from '@/store/store';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -29,9 +28,18 @@ function getNotch() {
 }
 
 export function App() {
-  const noInternetModal = useRef<ModalHandle>(null);
-  // Fonts load beside the restore; text falls back to the system face until they arrive.
-  useFonts(appFonts);
+  // The font loads once the first screen is drawn; the render that follows applies it.
+  const [, setFontsLoaded] = useState(false);
+  useEffect(
+    () =>
+      afterStartup(() => {
+        loadAppFonts().then(
+          () => setFontsLoaded(true),
+          () => undefined,
+        );
+      }),
+    [],
+  );
 
   useEffect(() => {
     getNotch();
@@ -45,9 +53,8 @@ export function App() {
       NetInfo.addEventListener((state) => {
         // An unknown state does not block the driver; only a known loss does.
         const offline = state.isConnected === false;
+        // The no-connection dialog follows the stored flag.
         configureStore.dispatch(setOffline(offline));
-        if (offline) noInternetModal.current?.showModal();
-        else noInternetModal.current?.closeModal();
       }),
     [],
   );
@@ -60,7 +67,8 @@ export function App() {
             <PersistGate persistor={persistor} loading={null}>
               <AppFrame>
                 <NavContainer />
-                <NoInternetModal ref={noInternetModal} />
+                {/* Loaded with the app: a lost connection could keep a later load from arriving. */}
+                <NoInternetModal />
                 <AlertHost />
               </AppFrame>
             </PersistGate>

@@ -106,7 +106,7 @@ describe('invoices', () => {
     ]);
   });
 
-  // The app sends invoices to staging whichever server the driver signed in to.
+  // Builds that sent invoices to staging whatever the sign-in are still answered.
   it('adds the items to a production order through the staging base, keeping them in production', async () => {
     const body = { items: [{ item: 101, service_option: 32, item_count: 2 }] };
     const answer = await server.call(`${STAGING}/orders/add_items?order_id=70002`, {

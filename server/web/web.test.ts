@@ -31,7 +31,7 @@ describe('public pages', () => {
     if (reply) expect(answer.body).toEqual(expect.objectContaining(reply));
   });
 
-  // The app opens every e-invoice on staging, also for a driver signed in to production.
+  // Staging's page still finds production orders, for builds that opened every e-invoice there.
   it.each([
     ['a staging order', 90004, 'Customer: David Okafor'],
     ['a production order', 70004, 'Customer: Khalid Rahman'],

@@ -47,4 +47,19 @@ describe('CommonHeader', () => {
     expect(screen.getByText('Job Details')).toHaveStyle({ color: colors.Dark });
     expect(flatStyle('header.bar').backgroundColor).toBe(colors.White);
   });
+
+  it('names its controls after the given prefix, so two headers stay apart', async () => {
+    const first = jest.fn();
+    const second = jest.fn();
+    await renderAsync(
+      <>
+        <CommonHeader title="Job Details" closeModal={first} testID="jobDetails.header" />
+        <CommonHeader title="Note" closeModal={second} testID="noteDialog.header" />
+      </>,
+    );
+    fireEvent.press(screen.getByTestId('noteDialog.header.back.button'));
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(first).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('header.back.button')).toBeNull();
+  });
 });

@@ -10,13 +10,20 @@ export interface CommonHeaderProps {
   title: string;
   closeModal?: () => void;
   openDrawer?: () => void;
+  /** Prefix of the bar's testIDs, so two headers on one screen or stack stay apart. */
+  testID?: string;
 }
 
 // The drawer's own screens open the drawer; every other screen or dialog goes back.
 const DRAWER_TITLES = ['Payments', 'Team'];
 
 /** The title bar: white inside a dialog, the home colour on a screen. */
-export function CommonHeader({ title, closeModal, openDrawer }: CommonHeaderProps) {
+export function CommonHeader({
+  title,
+  closeModal,
+  openDrawer,
+  testID = 'header',
+}: CommonHeaderProps) {
   const navigation = useNavigation();
   const colors = Colors();
   const inDialog = closeModal !== undefined;
@@ -24,7 +31,7 @@ export function CommonHeader({ title, closeModal, openDrawer }: CommonHeaderProp
 
   return (
     <View
-      testID="header.bar"
+      testID={`${testID}.bar`}
       style={[
         styles.bar,
         { backgroundColor: inDialog ? colors.White : colors.headerHomeBackgroundColor },
@@ -33,7 +40,7 @@ export function CommonHeader({ title, closeModal, openDrawer }: CommonHeaderProp
       <View style={styles.row}>
         {DRAWER_TITLES.includes(title) ? (
           <VectorIcons
-            testID="header.drawer.button"
+            testID={`${testID}.drawer.button`}
             icon="SimpleLineIcons"
             name="menu"
             size={25}
@@ -42,7 +49,7 @@ export function CommonHeader({ title, closeModal, openDrawer }: CommonHeaderProp
           />
         ) : (
           <VectorIcons
-            testID="header.back.button"
+            testID={`${testID}.back.button`}
             icon="Ionicons"
             name="arrow-back"
             size={scale(20)}

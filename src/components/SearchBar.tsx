@@ -9,17 +9,19 @@ import { VectorIcons } from './ui/VectorIcons';
 export interface SearchBarProps {
   onChangeSearch: (text: string) => void;
   searchQuery: string;
+  /** Prefix of the field's testIDs, so two search bars in one stack stay apart. */
+  testID?: string;
 }
 
 /** A search field with a "Cancel" label beside it. */
-export function SearchBar({ onChangeSearch, searchQuery }: SearchBarProps) {
+export function SearchBar({ onChangeSearch, searchQuery, testID = 'searchBar' }: SearchBarProps) {
   const colors = Colors();
   return (
     <View style={styles.row}>
       <View style={[styles.field, { backgroundColor: colors.Grey }]}>
         <VectorIcons icon="Ionicons" name="search" size={scale(18)} color={colors.Dark} />
         <TextInput
-          testID="searchBar.input"
+          testID={`${testID}.input`}
           value={searchQuery}
           onChangeText={onChangeSearch}
           placeholder="Search"
@@ -29,7 +31,7 @@ export function SearchBar({ onChangeSearch, searchQuery }: SearchBarProps) {
           style={[styles.input, { color: colors.Dark }]}
         />
       </View>
-      <Touchable testID="searchBar.cancel.button" style={styles.cancel}>
+      <Touchable testID={`${testID}.cancel.button`} style={styles.cancel}>
         <Text style={[styles.cancelText, { color: colors.FifthColor }]}>Cancel</Text>
       </Touchable>
     </View>

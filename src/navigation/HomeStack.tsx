@@ -13,6 +13,7 @@ import {
   RNMapBoxNavigation,
 } from '@/screens';
 
+import { lazyScreenLayout } from './lazyScreens';
 import type { HomeStackParamList } from './routes';
 
 const Stack = createStackNavigator<HomeStackParamList>();
@@ -27,7 +28,7 @@ const screenOptions = {
 
 export function HomeStack() {
   return (
-    <Stack.Navigator screenOptions={screenOptions}>
+    <Stack.Navigator screenOptions={screenOptions} screenLayout={lazyScreenLayout}>
       <Stack.Screen name="Home" component={DrawerStack} />
       <Stack.Screen name="Location" component={Location} />
       <Stack.Screen name="JobDetails" component={JobDetails} />

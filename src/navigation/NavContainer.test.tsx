@@ -2,7 +2,8 @@ import notifee from '@notifee/react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import * as T from '@/store/actionTypes';
+import { loginSucceeded, signedOut } from '@/store/actions/authActions';
+import { tokenSent } from '@/store/actions/paymentActions';
 import { createStore } from '@/store/store';
 
 import { NavContainer } from './NavContainer';
@@ -40,8 +41,9 @@ describe('NavContainer', () => {
     const afterFirst = jest.mocked(notifee.cancelAllNotifications).mock.calls.length;
     expect(afterFirst).toBeGreaterThan(0);
 
-    act(() => {
-      store.dispatch({ type: T.SUCCESS_LOGIN, payload: 'k1' });
+    // The signed-in stack loads lazily: let its module arrive inside act.
+    await act(async () => {
+      store.dispatch(loginSucceeded('k1'));
     });
     expect(await screen.findByText('Home screen')).toBeTruthy();
     expect(screen.queryByText('Login screen')).toBeNull();
@@ -49,8 +51,15 @@ describe('NavContainer', () => {
       afterFirst,
     );
 
+    // A registered push token must not clear a notification that has just been shown.
+    const signedIn = jest.mocked(notifee.cancelAllNotifications).mock.calls.length;
     act(() => {
-      store.dispatch({ type: T.SUCCESS_LOG_OUT });
+      store.dispatch(tokenSent('device-token'));
+    });
+    expect(jest.mocked(notifee.cancelAllNotifications).mock.calls.length).toBe(signedIn);
+
+    await act(async () => {
+      store.dispatch(signedOut());
     });
     expect(await screen.findByText('Login screen')).toBeTruthy();
     expect(screen.queryByText('Home screen')).toBeNull();

@@ -3,14 +3,24 @@ import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
 
 import { cancelAllNotifications } from '@/platform/notifications';
+import { lazyScreen } from '@/screens/lazyScreen';
 import type { RootState } from '@/store/types';
 
 import { AuthStack } from './AuthStack';
-import { HomeStack } from './HomeStack';
-import { NavigationOverlayFrame } from './NavigationOverlayFrame';
+import { lazyScreenLayout } from './lazyScreens';
+
+// The signed-in stack and the guidance overlay load with the first sign-in, never before the
+// login form.
+const HomeStack = lazyScreen(() => import('./HomeStack'), 'HomeStack');
+const NavigationOverlayFrame = lazyScreen(
+  () => import('./NavigationOverlayFrame'),
+  'NavigationOverlayFrame',
+);
 
 export function NavContainer() {
-  const auth = useSelector((state: RootState) => state.Auth);
+  // The sign-in flag alone: a token or busy flag of the slice must not redraw the frame, whose
+  // every render clears the notifications just shown.
+  const isAuthenticated = useSelector((state: RootState) => state.Auth.isAuthenticated);
 
   // Anything the driver is looking at in the app makes the tray's notices stale.
   useEffect(() => {
@@ -19,14 +29,16 @@ export function NavContainer() {
 
   return (
     <NavigationContainer>
-      {auth.isAuthenticated ? (
-        <>
-          <HomeStack />
-          <NavigationOverlayFrame />
-        </>
-      ) : (
-        <AuthStack />
-      )}
+      {lazyScreenLayout({
+        children: isAuthenticated ? (
+          <>
+            <HomeStack />
+            <NavigationOverlayFrame />
+          </>
+        ) : (
+          <AuthStack />
+        ),
+      })}
     </NavigationContainer>
   );
 }

@@ -5,6 +5,7 @@ import { renderWithStore } from '@/test/mapScreens';
 import * as T from '@/store/actionTypes';
 
 import { NavigationOverlayFrame } from './NavigationOverlayFrame';
+import { malformed } from '@/test/malformed';
 
 jest.mock('./overlayPieces', () => {
   const { Text } = jest.requireActual('react-native');
@@ -19,7 +20,7 @@ beforeEach(() => {
   Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
     appStateListener = listener as (state: AppStateStatus) => void;
-    return { remove: jest.fn() } as never;
+    return malformed({ remove: jest.fn() });
   });
 });
 

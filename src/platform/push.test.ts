@@ -7,6 +7,7 @@ import {
   requestPermission,
   setBackgroundMessageHandler,
 } from './push';
+import { malformed } from '@/test/malformed';
 
 const firebase = jest.mocked(messaging);
 
@@ -16,7 +17,7 @@ describe('device push seam', () => {
     setBackgroundMessageHandler(handler);
     const installed = firebase.setBackgroundMessageHandler.mock.calls[0][1];
     const remote = { messageId: 'm1', data: { header: 'h' }, from: 'x' };
-    await installed(remote as never);
+    await installed(malformed(remote));
     expect(handler).toHaveBeenCalledWith({ messageId: 'm1', data: { header: 'h' } });
 
     const listener = jest.fn(async () => undefined);
@@ -32,7 +33,7 @@ describe('device push seam', () => {
     [messaging.AuthorizationStatus.DENIED, 'denied'],
     [messaging.AuthorizationStatus.NOT_DETERMINED, 'not_determined'],
   ])('permission answer %s reads as %s', async (status, answer) => {
-    firebase.requestPermission.mockResolvedValueOnce(status as never);
+    firebase.requestPermission.mockResolvedValueOnce(malformed(status));
     await expect(requestPermission()).resolves.toBe(answer);
   });
 
@@ -48,6 +49,6 @@ describe('device push seam', () => {
     expect(typeof onMessage(jest.fn())).toBe('function');
     expect(error).toHaveBeenCalledWith('Push messaging is not available in this build');
     error.mockRestore();
-    firebase.getMessaging.mockImplementation(() => ({}) as never);
+    firebase.getMessaging.mockImplementation(() => malformed({}));
   });
 });

@@ -1,22 +1,35 @@
-import { lazyScreen } from '@/components/lazyScreen';
+// Route names to screens. Login loads with the app; every signed-in screen loads the first time
+// it is shown, in a chunk of its own on the web, so that the libraries behind those screens
+// (maps, calendars, PDF) are never in the way of the login form. A new signed-in screen is a
+// module src/screens/<Name>/index.tsx exporting <Name>, added here with lazyScreen; importing
+// it directly from app code would load it with the app again.
+import { lazyScreen } from './lazyScreen';
 
-export { JobDetails } from './JobDetails';
-export { JobDetailsById } from './JobDetailsById';
-export { JobNotificationDetail } from './JobNotificationDetail';
-export { DrawerStack } from './Home/DrawerStack';
-export { Home } from './Home';
 export { Login } from './Login';
-export { Team } from './Team';
-export { CreateInvoice } from './CreateInvoice';
-export { CreateInvoiceDetail } from './CreateInvoiceDetail';
-export { PaymentCash } from './PaymentCash';
-export { PDFViewScreen } from './PDFViewScreen';
 
-// The map screens bring the map and the bottom-sheet libraries: they load when first opened.
-export const Location = lazyScreen(() => import('./Location').then((m) => m.Location));
-export const AllJobsTabView = lazyScreen(() =>
-  import('./AllJobs/AllJobsTabView').then((m) => m.AllJobsTabView),
+export const DrawerStack = lazyScreen(() => import('./Home/DrawerStack'), 'DrawerStack');
+export const Home = lazyScreen(() => import('./Home'), 'Home');
+export const Location = lazyScreen(() => import('./Location'), 'Location');
+export const JobDetails = lazyScreen(() => import('./JobDetails'), 'JobDetails');
+export const JobNotificationDetail = lazyScreen(
+  () => import('./JobNotificationDetail'),
+  'JobNotificationDetail',
 );
-export const RNMapBoxNavigation = lazyScreen(() =>
-  import('./RNMapBoxNavigation').then((m) => m.RNMapBoxNavigation),
+export const JobDetailsById = lazyScreen(() => import('./JobDetailsById'), 'JobDetailsById');
+export const RNMapBoxNavigation = lazyScreen(
+  () => import('./RNMapBoxNavigation'),
+  'RNMapBoxNavigation',
+);
+export const PaymentCash = lazyScreen(() => import('./PaymentCash'), 'PaymentCash');
+export const PDFViewScreen = lazyScreen(() => import('./PDFViewScreen'), 'PDFViewScreen');
+export const MorningJobs = lazyScreen(() => import('./MorningJobs'), 'MorningJobs');
+export const CreateInvoice = lazyScreen(() => import('./CreateInvoice'), 'CreateInvoice');
+export const CreateInvoiceDetail = lazyScreen(
+  () => import('./CreateInvoiceDetail'),
+  'CreateInvoiceDetail',
+);
+export const Team = lazyScreen(() => import('./Team'), 'Team');
+export const AllJobsTabView = lazyScreen(
+  () => import('./AllJobs/AllJobsTabView'),
+  'AllJobsTabView',
 );

@@ -42,7 +42,6 @@ function setOffline(offline: boolean) {
 beforeEach(async () => {
   await AsyncStorage.clear();
   secureItems.clear();
-  jest.clearAllMocks();
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
   setOffline(false);
 });

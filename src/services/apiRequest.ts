@@ -4,7 +4,6 @@ import { ApiError } from './apiError';
 import { sendRequest, type ApiReply, type HttpMethod } from './http';
 import { STAGING_URL, URL } from './settings';
 import { readBaseUrl, readCookies, readUserData } from './signInStorage';
-import { requestSignature } from './signature';
 import { showToast } from './toast';
 
 // An opaque or unparsable address has no origin and is never trusted.
@@ -50,7 +49,7 @@ export async function apiRequest<T = unknown>(
   body?: object,
   isFullUrl = false,
 ): Promise<ApiReply<T> | undefined> {
-  const signature = requestSignature();
+  const now = Date.now();
   let address: string;
   let credentials: Record<string, string>;
   try {
@@ -66,7 +65,10 @@ export async function apiRequest<T = unknown>(
     return undefined;
   }
 
-  // The signature can be replayed within its window, so it goes where the credentials go.
-  const headers = isTrustedAddress(address) ? { ...credentials, 'Api-Token': signature } : {};
+  // The signature can be replayed within its window, so it goes where the credentials go. The
+  // signing library loads with the first request sent, not with the app.
+  const headers = isTrustedAddress(address)
+    ? { ...credentials, 'Api-Token': (await import('./signature')).requestSignature(now) }
+    : {};
   return sendRequest<T>(address, { method, body, headers });
 }

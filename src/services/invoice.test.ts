@@ -11,6 +11,7 @@ import {
   type InvoiceLine,
 } from './invoice';
 import { STAGING_URL, URL } from './settings';
+import { malformed } from '@/test/malformed';
 
 const line = (rate: number | string, quantity: number, fields: Partial<InvoiceLine> = {}) =>
   ({
@@ -50,7 +51,7 @@ describe('the submission body', () => {
   it('sends each line in order with the values the price list gave', () => {
     const body = addItemsRequest([
       line('5.50', 3, { item_id: 102, service_option_id: 32 }),
-      line(12, 1, { price_point: undefined as never }),
+      line(12, 1, { price_point: malformed(undefined) }),
     ]);
     expect(JSON.parse(JSON.stringify(body))).toEqual({
       items: [

@@ -2,6 +2,7 @@ import { makeJob } from '@/test/jobFixtures';
 
 import { reportContent, reportHtml, type ReportInputs } from './paymentsReport';
 import type { Job, PaymentRecord } from './types';
+import { malformed } from '@/test/malformed';
 
 const payment = (fields: Partial<PaymentRecord> = {}): PaymentRecord => ({
   id: 1,
@@ -123,10 +124,10 @@ describe('the payments report', () => {
   it('escapes every value and writes missing ones as empty text', () => {
     const html = report({
       driver: { first_name: '<b>Omar</b>', last_name: undefined },
-      payments: [payment({ customer: `Tom & "Jerry" O'Neil`, currency_code: null as never })],
+      payments: [payment({ customer: `Tom & "Jerry" O'Neil`, currency_code: malformed(null) })],
       jobs: [
         job(21, 3, {
-          customer: undefined as never,
+          customer: malformed(undefined),
           failure_reason: undefined,
           failure_reason_note: '<script>x()</script>',
         }),

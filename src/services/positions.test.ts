@@ -1,4 +1,5 @@
 import { driverPosition, fromLngLat, jobPosition, routablePosition } from './positions';
+import { malformed } from '@/test/malformed';
 
 describe('job positions', () => {
   it.each([
@@ -11,7 +12,7 @@ describe('job positions', () => {
     ['missing', undefined, undefined, null, false],
     ['infinite', Infinity, 2, null, false],
   ])('%s', (_, latitude, longitude, position, routable) => {
-    const job = { latitude, longitude } as never;
+    const job = malformed<Parameters<typeof jobPosition>[0]>({ latitude, longitude });
     expect(jobPosition(job)).toEqual(position);
     expect(routablePosition(job) !== null).toBe(routable);
   });
@@ -36,7 +37,7 @@ describe('the stored driver position', () => {
     ],
     ['nothing stored yet', {}, null],
   ])('%s', (_, stored, expected) => {
-    expect(driverPosition(stored as never)).toEqual(expected);
+    expect(driverPosition(malformed(stored))).toEqual(expected);
   });
 
   it('reads a [longitude, latitude] pair back', () => {

@@ -17,10 +17,6 @@ export const STAGING_URL = required(
   'EXPO_PUBLIC_STAGING_API_URL',
   process.env.EXPO_PUBLIC_STAGING_API_URL,
 );
-export const E_INVOICE_URL = required(
-  'EXPO_PUBLIC_E_INVOICE_URL',
-  process.env.EXPO_PUBLIC_E_INVOICE_URL,
-);
 export const GOOGLE_MAPS_API_KEY = process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY ?? '';
 export const CHAT_URL = process.env.EXPO_PUBLIC_CHAT_URL ?? '';
 export const MAPS_APP_URL_ANDROID = process.env.EXPO_PUBLIC_MAPS_APP_URL_ANDROID ?? '';

@@ -20,13 +20,17 @@ export function mapTestStore(fields: StateFields = {}) {
   };
   // Without a state the reducers start every slice afresh; this action changes none of them.
   const initial = rootReducer(undefined, setNotch(0));
-  const preloadedState: Record<string, unknown> = { ...initial };
-  for (const key of Object.keys(fields) as (keyof RootState)[]) {
-    preloadedState[key] = { ...initial[key], ...fields[key] };
-  }
+  const preloadedState: RootState = {
+    App: { ...initial.App, ...fields.App },
+    Auth: { ...initial.Auth, ...fields.Auth },
+    Home: { ...initial.Home, ...fields.Home },
+    Filter: { ...initial.Filter, ...fields.Filter },
+    Payment: { ...initial.Payment, ...fields.Payment },
+    MapBox: { ...initial.MapBox, ...fields.MapBox },
+  };
   const store = createAppStore({
-    reducer: rootReducer as never,
-    preloadedState: preloadedState as never,
+    reducer: rootReducer,
+    preloadedState,
     middleware: (getDefault) =>
       getDefault({ serializableCheck: false, immutableCheck: false }).concat(recorder),
   });

@@ -3,7 +3,7 @@ import * as Location from 'expo-location';
 import type { Ref } from 'react';
 
 import type { ModalHandle } from '@/components/ui/RNModal';
-import { renderBoard } from '@/components/JobLists/testHarness';
+import { renderBoard } from '@/test/boardHarness';
 import { apiRequest } from '@/services/apiRequest';
 import type { Job } from '@/services/types';
 import * as T from '@/store/actionTypes';
@@ -13,16 +13,6 @@ import { BookingTabView } from '.';
 
 jest.mock('@/services/apiRequest', () => ({ apiRequest: jest.fn() }));
 jest.mock('@/services/toast', () => ({ showToast: jest.fn() }));
-jest.mock('expo-location', () => ({
-  PermissionStatus: { GRANTED: 'granted', DENIED: 'denied' },
-  Accuracy: { Balanced: 3 },
-  hasServicesEnabledAsync: jest.fn(async () => true),
-  requestForegroundPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
-  getLastKnownPositionAsync: jest.fn(async () => null),
-  getCurrentPositionAsync: jest.fn(async () => ({
-    coords: { latitude: 24.7136, longitude: 46.67531234 },
-  })),
-}));
 
 // The dialogs as their owner sees them: the props they were last given and their handle's calls.
 const mockDialogs: Record<
@@ -63,7 +53,6 @@ const confirmedJob = makeJob(22, {
 });
 
 beforeEach(() => {
-  jest.clearAllMocks();
   for (const name of Object.keys(mockDialogs)) delete mockDialogs[name];
   request.mockImplementation(async (path: string, method: string) => {
     if (method === 'PATCH') return reply({ ...pendingJob, status: 8 });

@@ -2,6 +2,7 @@ import type { Job } from '@/services/types';
 import { makeJob } from '@/test/jobFixtures';
 
 import { searchJobs } from './search';
+import { malformed } from '@/test/malformed';
 
 const agent = (id: number, first_name: string, last_name: string) => ({
   id,
@@ -45,11 +46,11 @@ describe('searchJobs', () => {
 
   it('reads missing names, numbers and agents as empty text', () => {
     const sparse = [
-      makeJob(1, { customer: undefined as never, assigned_agents: undefined as never }),
+      makeJob(1, { customer: malformed(undefined), assigned_agents: malformed(undefined) }),
       makeJob(2, {
-        customer: { first_name: null, last_name: 'Ng', phone_number: null } as never,
-        assigned_agents: [{ id: 1 } as never, null as never],
-        order: null as never,
+        customer: malformed({ first_name: null, last_name: 'Ng', phone_number: null }),
+        assigned_agents: malformed([{ id: 1 }, null]),
+        order: malformed(null),
       }),
     ];
     expect(ids(searchJobs(sparse, 'ng'))).toEqual([2]);

@@ -9,6 +9,7 @@ import { makeJob } from '@/test/jobFixtures';
 import { BottomSheetModal } from './JobBottomSheet';
 import { LocationPermissionErrModal } from './LocationPermissionErrModal';
 import { agentCountText, paymentMethodText, renderStatus } from './renderStatus';
+import { malformed } from '@/test/malformed';
 
 // A drop-off at 14:05 on the device's clock.
 const DROP_OFF = dayjs('2030-05-17T14:05:00').format();
@@ -71,7 +72,7 @@ describe('job bottom sheet', () => {
   });
 
   it('shows an empty name for a job without a customer record', () => {
-    const job = makeJob(8, { customer: undefined as never });
+    const job = makeJob(8, { customer: malformed(undefined) });
     render(<BottomSheetModal JobDetails={job} setIsBottomModalOpened={jest.fn()} />);
     snapTo(1);
     expect(screen.getByTestId('jobSheet.customer')).toHaveTextContent('');
@@ -84,8 +85,10 @@ describe('job bottom sheet', () => {
         setIsBottomModalOpened={jest.fn()}
       />,
     );
-    const dot = screen.getByTestId('jobSheet.summary').children[0] as never;
-    expect(StyleSheet.flatten((dot as { props: { style: object } }).props.style)).toMatchObject({
+    const dot = malformed<{ props: { style: object } }>(
+      screen.getByTestId('jobSheet.summary').children[0],
+    );
+    expect(StyleSheet.flatten(dot.props.style)).toMatchObject({
       backgroundColor: Colors().deletedStatusColor,
     });
   });
@@ -138,7 +141,7 @@ describe('location permission prompt', () => {
     const handle = { current: null as null | { showModal: () => void } };
     render(
       <LocationPermissionErrModal
-        ref={handle as never}
+        ref={malformed(handle)}
         checkPermissions={() => order.push('check')}
       />,
     );

@@ -12,7 +12,7 @@ import {
   amountDueText,
   durationText,
   paymentMethodText,
-  sameShownValues,
+  sameFields,
 } from './jobValues';
 import type { JobHandler } from './types';
 import { Value, ValueCell, ValueRow } from './ValueBlock';
@@ -98,20 +98,28 @@ function AgentsAndDistrict({ job, noDistrictText }: AgentsAndDistrictRowProps) {
   );
 }
 
-/** A row draws again only when a value it shows changed, not for a busy flag. */
-function valueRow<P extends { job: Job }>(Row: ComponentType<P>) {
+/**
+ * A row draws again only when a value it shows changed: a busy flag or a new status makes a
+ * new record of the job, which the rows below the header do not show.
+ */
+function valueRow<P extends { job: Job }>(Row: ComponentType<P>, shown: (keyof Job)[]) {
   return memo(Row, (before, after) => {
     const keys = Object.keys(after) as (keyof P)[];
     return keys.every((key) =>
-      key === 'job' ? sameShownValues(before.job, after.job) : before[key] === after[key],
+      key === 'job' ? sameFields(before.job, after.job, shown) : before[key] === after[key],
     );
   });
 }
 
-export const IdAndAgentsRow = valueRow(IdAndAgents);
-export const TimeAndDurationRow = valueRow(TimeAndDuration);
-export const PaymentRow = valueRow(Payment);
-export const AgentsAndDistrictRow = valueRow(AgentsAndDistrict);
+export const IdAndAgentsRow = valueRow(IdAndAgents, ['id', 'assigned_agents']);
+export const TimeAndDurationRow = valueRow(TimeAndDuration, ['drop_off_time', 'duration']);
+export const PaymentRow = valueRow(Payment, [
+  'payment_method',
+  'amount_due',
+  'currency',
+  'order_type',
+]);
+export const AgentsAndDistrictRow = valueRow(AgentsAndDistrict, ['agent_count', 'district']);
 
 const styles = StyleSheet.create({
   amount: { flexDirection: 'row', alignItems: 'center' },

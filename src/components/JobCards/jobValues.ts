@@ -43,23 +43,13 @@ export function needsPayment(amountDue: unknown): boolean {
   return Number.isNaN(amount) || amount > 0;
 }
 
-const BUSY_FLAGS = new Set(['loading', 'pendingLoading']);
-
 function sameValue(a: unknown, b: unknown): boolean {
   if (a === b) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   return JSON.stringify(a) === JSON.stringify(b);
 }
 
-/**
- * Whether two copies of a job show the same values. A busy flag or the server's fresh copy
- * makes a new record; the rows that show neither need not draw again for it.
- */
-export function sameShownValues(a: Job, b: Job): boolean {
-  if (a === b) return true;
-  const keys = new Set([...Object.keys(a), ...Object.keys(b)]);
-  for (const key of keys) {
-    if (!BUSY_FLAGS.has(key) && !sameValue(a[key], b[key])) return false;
-  }
-  return true;
+/** Whether two copies of a job hold the same values in the given fields. */
+export function sameFields(a: Job, b: Job, fields: (keyof Job)[]): boolean {
+  return a === b || fields.every((field) => sameValue(a[field], b[field]));
 }

@@ -5,21 +5,21 @@ import { Colors } from '@/components/ui/Colors';
 import { FontFamily } from '@/components/ui/FontFamily';
 import { scale } from '@/components/ui/scaling';
 
-import type { DayCounts, HeaderMode } from './morningEvening';
+import type { HeaderMode } from './morningEvening';
 
-function Header({ mode, counts }: { mode: HeaderMode; counts: DayCounts }) {
-  const colors = Colors();
-  const morning = mode === 'Morning';
+interface HeaderProps {
+  mode: HeaderMode;
+  morning: number;
+  evening: number;
+}
+
+// The counts come as numbers, so that a list change with the same counts draws nothing here.
+function Header({ mode, morning, evening }: HeaderProps) {
+  const isMorning = mode === 'Morning';
   return (
-    <View
-      testID="jobList.header"
-      style={[
-        styles.bar,
-        { backgroundColor: morning ? colors.headerTabsColor : colors.eveningTabColor },
-      ]}
-    >
+    <View testID="jobList.header" style={[styles.bar, isMorning ? styles.morning : styles.evening]}>
       <Text style={styles.text} testID="jobList.header.text">
-        {morning ? `Morning (${counts.morning})` : `Evening (${counts.evening})`}
+        {isMorning ? `Morning (${morning})` : `Evening (${evening})`}
       </Text>
     </View>
   );
@@ -36,5 +36,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: scale(4),
   },
+  morning: { backgroundColor: Colors().headerTabsColor },
+  evening: { backgroundColor: Colors().eveningTabColor },
   text: { fontFamily: FontFamily, fontSize: scale(14), color: Colors().Dark },
 });

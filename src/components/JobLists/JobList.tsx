@@ -156,7 +156,7 @@ function DayList({
 
   return (
     <View style={styles.fill} testID={`${name}.day`}>
-      <FLatListHeader mode={mode} counts={counts} />
+      <FLatListHeader mode={mode} morning={counts.morning} evening={counts.evening} />
       <FlatList
         data={jobs}
         renderItem={renderItem}

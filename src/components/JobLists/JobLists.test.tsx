@@ -15,7 +15,7 @@ import { withBusyFlag } from './jobEdits';
 import { NO_MATCH_TEXT } from './JobList';
 import { PendingBooking } from './PendingBooking';
 import { ReadyBooking } from './ReadyBooking';
-import { renderBoard } from './testHarness';
+import { renderBoard } from '@/test/boardHarness';
 
 jest.mock('@/services/apiRequest', () => ({ apiRequest: jest.fn() }));
 jest.mock('@/services/toast', () => ({ showToast: jest.fn() }));
@@ -75,7 +75,6 @@ const cardIds = () =>
   screen.queryAllByTestId(/^jobCard\.\d+$/).map((card) => Number(card.props.testID.split('.')[1]));
 
 beforeEach(() => {
-  jest.clearAllMocks();
   request.mockImplementation(async () => reply([]));
 });
 

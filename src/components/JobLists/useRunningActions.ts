@@ -44,20 +44,18 @@ export function useRunningActions(jobs: Job[]) {
   }, []);
 
   const shownJobs = useMemo(() => {
-    const stillBusy = (flag: BusyFlag, job: Job) =>
-      !job[flag] && running[flag].has(job.id) && running[flag].get(job.id) === job.status;
     let shown: Job[] | null = null;
-    jobs.forEach((job, index) => {
-      const loading = stillBusy('loading', job);
-      const pendingLoading = stillBusy('pendingLoading', job);
-      if (!loading && !pendingLoading) return;
-      shown ??= [...jobs];
-      shown[index] = {
-        ...job,
-        ...(loading && { loading }),
-        ...(pendingLoading && { pendingLoading }),
-      };
-    });
+    // Few requests run at a time: look their jobs up rather than walk the whole day.
+    for (const flag of ['loading', 'pendingLoading'] as const) {
+      for (const [id, sentFrom] of running[flag]) {
+        const list = shown ?? jobs;
+        const index = list.findIndex((job) => job.id === id);
+        const job = list[index];
+        if (index < 0 || job[flag] || job.status !== sentFrom) continue;
+        shown ??= [...jobs];
+        shown[index] = { ...job, [flag]: true };
+      }
+    }
     return shown ?? jobs;
   }, [jobs, running]);
 

@@ -13,6 +13,7 @@ import { renderWithStore, type StateFields } from '@/test/mapScreens';
 
 import { AnimatedMapBoxNavigation } from './AnimatedMapBoxNavigation';
 import { MapBoxBottomSheetModal } from './MapBoxBottomSheetModal';
+import { malformed } from '@/test/malformed';
 
 // The engine is the engine's own business: here it only records what the overlay hands it.
 const mockEngine = { mounts: 0, props: {} as Record<string, unknown> };
@@ -55,7 +56,7 @@ beforeEach(() => {
   Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
     appStateListener = listener as (state: AppStateStatus) => void;
-    return { remove: jest.fn() } as never;
+    return malformed({ remove: jest.fn() });
   });
   fetchRoute.mockResolvedValue([
     {
@@ -97,7 +98,8 @@ function started(job: Job = JOB, fields: StateFields['MapBox'] = {}): StateField
   };
 }
 
-const step = (instructions: string) => ({ instructions, maneuver: { name: 'straight' } }) as never;
+const step = <T,>(instructions: string) =>
+  malformed<T>({ instructions, maneuver: { name: 'straight' } });
 
 async function routeReady() {
   expect(await screen.findByText('45 MIN - 8 KM')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Dimensions, StatusBar } from 'react-native';
 import { Provider } from 'react-redux';
@@ -39,10 +39,11 @@ describe('ActualHEIGHT', () => {
     const wrapper = ({ children }: { children: ReactNode }) => (
       <Provider store={store}>{children}</Provider>
     );
-    const { result, rerender } = renderHook(() => useActualHeight(), { wrapper });
+    const { result } = renderHook(() => useActualHeight(), { wrapper });
     expect(result.current).toBe(776);
-    store.dispatch(setNotch(30));
-    rerender({});
+    act(() => {
+      store.dispatch(setNotch(30));
+    });
     expect(result.current).toBe(746);
   });
 });

@@ -62,11 +62,17 @@ export function hexToRgbA(hex: string, opacity: number): string | false {
   return `rgba(${r}, ${g}, ${b}, ${opacity})`;
 }
 
+// Every render asks for the palette; each opacity's is worked out once.
+const byOpacity = new Map<number, Readonly<Palette>>();
+
 /** The palette at an opacity; `transparent` is always fully transparent. */
-export function Colors(opacity = 1): Palette {
+export function Colors(opacity = 1): Readonly<Palette> {
+  const known = byOpacity.get(opacity);
+  if (known) return known;
   const colors = {} as Palette;
   for (const name of Object.keys(palette) as ColorName[]) {
     colors[name] = hexToRgbA(palette[name], name === 'transparent' ? 0 : opacity) as string;
   }
+  byOpacity.set(opacity, colors);
   return colors;
 }

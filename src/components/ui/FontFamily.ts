@@ -5,8 +5,12 @@ import { NAVIGATION_FONT } from '@/navigation-engine/constants/NavigationIcons';
 
 export const FontFamily = 'FiraSans-Regular';
 
-/** The fonts to load at start-up (expo-font's useFonts); the icon font holds the navigation glyphs. */
-export const appFonts = {
-  [FontFamily]: FiraSans_400Regular,
-  [NAVIGATION_FONT]: require('../../Assets/fonts/Navigation.ttf'),
-};
+/** Loads the app's fonts (the icon font holds the navigation glyphs); text shows in the system
+ * face until then. */
+export async function loadAppFonts(): Promise<void> {
+  const { loadAsync } = await import('expo-font');
+  await loadAsync({
+    [FontFamily]: FiraSans_400Regular,
+    [NAVIGATION_FONT]: require('../../Assets/fonts/Navigation.ttf'),
+  });
+}

@@ -1,10 +1,10 @@
 import NetInfo from '@react-native-community/netinfo';
-import { useCallback, useImperativeHandle, useRef, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { setOffline } from '@/store/actions/appActions';
-import type { AppDispatch } from '@/store/types';
+import type { AppDispatch, RootState } from '@/store/types';
 
 import { Button } from './Button';
 import { Colors } from './Colors';
@@ -19,10 +19,19 @@ export interface NoInternetModalProps {
   ref?: Ref<ModalHandle>;
 }
 
-/** The no-connection dialog; the driver cannot dismiss it, only try again. */
+/**
+ * The no-connection dialog; it shows while the store says the device is offline, and the driver
+ * cannot dismiss it, only try again.
+ */
 export function NoInternetModal({ ref }: NoInternetModalProps) {
   const modal = useRef<ModalHandle>(null);
   const dispatch = useDispatch<AppDispatch>();
+  const offline = useSelector((state: RootState) => state.App.offline);
+
+  useEffect(() => {
+    if (offline) modal.current?.showModal();
+    else modal.current?.closeModal();
+  }, [offline]);
   useImperativeHandle(
     ref,
     () => ({

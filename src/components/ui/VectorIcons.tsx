@@ -1,20 +1,12 @@
-import {
-  AntDesign,
-  Entypo,
-  EvilIcons,
-  Feather,
-  FontAwesome,
-  FontAwesome5,
-  Fontisto,
-  Foundation,
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-  Octicons,
-  SimpleLineIcons,
-} from '@expo/vector-icons';
 import type { IconProps } from '@expo/vector-icons/build/createIconSet';
-import { Component, type ComponentType, type ReactNode } from 'react';
+import {
+  Component,
+  lazy,
+  Suspense,
+  type ComponentType,
+  type LazyExoticComponent,
+  type ReactNode,
+} from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { Touchable } from './Touchable';
@@ -36,6 +28,29 @@ export type IconFamily =
 
 type IconFont = ComponentType<IconProps<string>>;
 
+// Each family's glyph map loads with its first use, in a chunk of its own: all of them together
+// would weigh on the start-up. Each family types its own glyph names; here a name is any text.
+// A family whose chunk cannot load (a browser offline before it was needed) draws no glyph.
+const NoGlyph: IconFont = () => null;
+const family = (load: () => Promise<{ default: unknown }>): LazyExoticComponent<IconFont> =>
+  lazy(() => (load as () => Promise<{ default: IconFont }>)().catch(() => ({ default: NoGlyph })));
+
+const FONTS: Record<IconFamily, LazyExoticComponent<IconFont>> = {
+  AntDesign: family(() => import('@expo/vector-icons/AntDesign')),
+  Ionicons: family(() => import('@expo/vector-icons/Ionicons')),
+  Entypo: family(() => import('@expo/vector-icons/Entypo')),
+  Feather: family(() => import('@expo/vector-icons/Feather')),
+  FontAwesome: family(() => import('@expo/vector-icons/FontAwesome')),
+  MaterialCommunityIcons: family(() => import('@expo/vector-icons/MaterialCommunityIcons')),
+  EvilIcons: family(() => import('@expo/vector-icons/EvilIcons')),
+  Octicons: family(() => import('@expo/vector-icons/Octicons')),
+  FontAwesome5: family(() => import('@expo/vector-icons/FontAwesome5')),
+  Fontisto: family(() => import('@expo/vector-icons/Fontisto')),
+  MaterialIcons: family(() => import('@expo/vector-icons/MaterialIcons')),
+  SimpleLineIcons: family(() => import('@expo/vector-icons/SimpleLineIcons')),
+  Foundation: family(() => import('@expo/vector-icons/Foundation')),
+};
+
 export interface VectorIconsProps {
   icon: IconFamily;
   name: string;
@@ -56,33 +71,11 @@ export interface VectorIconsProps {
 
 /** One glyph of an icon font in a pressable area; without a handler it cannot be pressed. */
 export class VectorIcons extends Component<VectorIconsProps> {
-  private readonly fonts: Record<IconFamily, IconFont>;
-
-  constructor(props: VectorIconsProps) {
-    super(props);
-    // Each family types its own glyph names; here a name is any text the caller gives.
-    this.fonts = {
-      AntDesign,
-      Ionicons,
-      Entypo,
-      Feather,
-      FontAwesome,
-      MaterialCommunityIcons,
-      EvilIcons,
-      Octicons,
-      FontAwesome5,
-      Fontisto,
-      MaterialIcons,
-      SimpleLineIcons,
-      Foundation,
-    } as unknown as Record<IconFamily, IconFont>;
-  }
-
   render() {
     const { icon, name, size, color, iconStyle, style, onPress, disabled, activeOpacity } =
       this.props;
     // An unknown family has no glyph to draw; the area and its children still show.
-    const Font = this.fonts[icon] as IconFont | undefined;
+    const Font = FONTS[icon] as LazyExoticComponent<IconFont> | undefined;
     return (
       <Touchable
         testID={this.props.testID}
@@ -91,7 +84,11 @@ export class VectorIcons extends Component<VectorIconsProps> {
         disabled={!onPress || disabled}
         activeOpacity={activeOpacity}
       >
-        {Font ? <Font name={name} size={size} color={color} style={[iconStyle, centred]} /> : null}
+        {Font ? (
+          <Suspense fallback={null}>
+            <Font name={name} size={size} color={color} style={[iconStyle, centred]} />
+          </Suspense>
+        ) : null}
         {this.props.children}
       </Touchable>
     );

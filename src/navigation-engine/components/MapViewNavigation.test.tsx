@@ -10,10 +10,7 @@ import { twoRoutes } from '../test/fixtures';
 import type { NavigationRoute } from '../types';
 
 import MapViewNavigation, { type MapViewNavigationProps } from './MapViewNavigation';
-
-jest.mock('expo-location', () => ({
-  watchPositionAsync: jest.fn(async () => ({ remove: jest.fn() })),
-}));
+import { malformed } from '@/test/malformed';
 
 const depot = { latitude: 24.7136, longitude: 46.6753 };
 const job = { latitude: 24.7101, longitude: 46.6791 };
@@ -196,7 +193,7 @@ describe('following the driver', () => {
     expect(screen.getByTestId('positionMarker.dot')).toBeTruthy();
     act(() => {
       engine.current.setPosition({ latitude: Number.NaN, longitude: 46.6 });
-      engine.current.setPosition({ latitude: 24.7, longitude: undefined } as never);
+      engine.current.setPosition(malformed({ latitude: 24.7, longitude: undefined }));
     });
     expect(onPositionChanged).not.toHaveBeenCalled();
     expect(engine.map.animateCamera).not.toHaveBeenCalled();

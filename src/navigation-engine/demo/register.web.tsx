@@ -3,17 +3,17 @@ import RootSiblings from 'react-native-root-siblings';
 import { exposeToTests } from '@/platform/testBridge';
 
 import { NavigationModes } from '../constants/NavigationModes';
-import { setSimulatorPace, type SimulatorPace } from '../modules/Simulator';
+import type { SimulatorPace } from '../modules/Simulator';
 import type { LatLng } from '../types';
 
-import { NavigationDemo } from './NavigationDemo';
-
 // Browser controls: show the engine on a map of its own over the app, start the simulated
-// drive, and close it again. Nothing in the app's navigation leads here.
+// drive, and close it again. Nothing in the app's navigation leads here. The engine and its map
+// load with the first call, not with the app.
 let sibling: RootSiblings | undefined;
 let places: { origin: LatLng; destination: LatLng } | undefined;
 
-function draw(mode: (typeof NavigationModes)[keyof typeof NavigationModes]) {
+async function draw(mode: (typeof NavigationModes)[keyof typeof NavigationModes]) {
+  const { NavigationDemo } = await import('./NavigationDemo');
   if (!places) return;
   const demo = <NavigationDemo {...places} navigationMode={mode} />;
   if (sibling) sibling.update(demo);
@@ -23,13 +23,16 @@ function draw(mode: (typeof NavigationModes)[keyof typeof NavigationModes]) {
 exposeToTests('navigationDemo', {
   show(origin: LatLng, destination: LatLng) {
     places = { origin, destination };
-    draw(NavigationModes.IDLE);
     // The engine reacts to changes of its properties, not to its first ones.
-    setTimeout(() => draw(NavigationModes.ROUTE), 0);
+    void draw(NavigationModes.IDLE).then(() => {
+      setTimeout(() => void draw(NavigationModes.ROUTE), 0);
+    });
   },
   navigate(pace?: Partial<SimulatorPace>) {
-    if (pace) setSimulatorPace(pace);
-    draw(NavigationModes.NAVIGATION);
+    void (async () => {
+      if (pace) (await import('../modules/Simulator')).setSimulatorPace(pace);
+      await draw(NavigationModes.NAVIGATION);
+    })();
   },
   close() {
     sibling?.destroy();

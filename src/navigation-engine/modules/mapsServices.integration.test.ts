@@ -83,6 +83,15 @@ describe('maps services of the stand-in', () => {
     await expect(new Directions(KEY).fetch(depot, job)).resolves.toHaveLength(1);
   });
 
+  it('refuses a hook it cannot follow, and forgets forced answers on a reset', async () => {
+    const refused = await post('/__test__/maps', { service: 'routes', status: 'BUSY' });
+    expect(refused.status).toBe(400);
+    expect(Object.keys(await refused.json())).toEqual(['service', 'status']);
+    await post('/__test__/maps', { service: 'directions', status: 'ZERO_RESULTS', count: 5 });
+    await post('/__test__/reset', {});
+    await expect(new Directions(KEY).fetch(depot, job)).resolves.toHaveLength(1);
+  });
+
   it('refuses a wrong key and an unknown address', async () => {
     await expect(new Directions('wrong').fetch(depot, job)).rejects.toThrow(
       'The provided API key is invalid.',

@@ -116,62 +116,65 @@ export function CreateInvoice({ navigation, route }: Props) {
       barStyle="light-content"
       screenBackground={colors.White}
     >
-      <CommonHeader title="Create Invoice" />
-      <View style={styles.tabs}>
-        {TABS.map(([value, title, id]) => (
-          <CustomCheckBox
-            key={value}
-            testID={`createInvoice.tab.${id}`}
-            title={title}
-            isSelected={tab === value}
-            onPress={() => setTab(value)}
+      <View style={styles.screen} testID="screen.CreateInvoice">
+        <CommonHeader title="Create Invoice" />
+        <View style={styles.tabs}>
+          {TABS.map(([value, title, id]) => (
+            <CustomCheckBox
+              key={value}
+              testID={`createInvoice.tab.${id}`}
+              title={title}
+              isSelected={tab === value}
+              onPress={() => setTab(value)}
+            />
+          ))}
+        </View>
+        <FlatList
+          testID="createInvoice.list"
+          style={{ height: LIST_HEIGHT, flexGrow: 0 }}
+          data={lists[tab]}
+          extraData={selection}
+          keyExtractor={(item, index) => `${item.service_option_id}-${item.item_id}-${index}`}
+          renderItem={renderItem}
+        />
+        <View style={styles.bottom}>
+          <Button
+            testID="createInvoice.cancel.button"
+            title="Cancel"
+            onPress={() => navigation.goBack()}
+            buttonStyle={[styles.action, { backgroundColor: colors.ProjectDelete }]}
           />
-        ))}
-      </View>
-      <FlatList
-        testID="createInvoice.list"
-        style={{ height: LIST_HEIGHT, flexGrow: 0 }}
-        data={lists[tab]}
-        extraData={selection}
-        keyExtractor={(item, index) => `${item.service_option_id}-${item.item_id}-${index}`}
-        renderItem={renderItem}
-      />
-      <View style={styles.bottom}>
-        <Button
-          testID="createInvoice.cancel.button"
-          title="Cancel"
-          onPress={() => navigation.goBack()}
-          buttonStyle={[styles.action, { backgroundColor: colors.ProjectDelete }]}
-        />
-        <Button
-          testID="createInvoice.next.button"
-          title="Next"
-          disabled={!proceed}
-          onPress={() =>
-            navigation.navigate('CreateInvoiceDetail', {
-              data: lines,
-              amount: priceText(total),
-              orderId,
-            })
-          }
-          buttonStyle={[
-            styles.action,
-            {
-              backgroundColor: proceed
-                ? colors.activeTabBackgroundColor
-                : colors.ActionDisabledButtonColor,
-            },
-          ]}
-        />
-        <Text style={styles.total} testID="createInvoice.total">
-          Total: {priceText(total)}
-        </Text>
+          <Button
+            testID="createInvoice.next.button"
+            title="Next"
+            disabled={!proceed}
+            onPress={() =>
+              navigation.navigate('CreateInvoiceDetail', {
+                data: lines,
+                amount: priceText(total),
+                orderId,
+              })
+            }
+            buttonStyle={[
+              styles.action,
+              {
+                backgroundColor: proceed
+                  ? colors.activeTabBackgroundColor
+                  : colors.ActionDisabledButtonColor,
+              },
+            ]}
+          />
+          <Text style={styles.total} testID="createInvoice.total">
+            Total: {priceText(total)}
+          </Text>
+        </View>
       </View>
     </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   tabs: { flexDirection: 'row', marginHorizontal: scale(10), marginVertical: scale(10), gap: 6 },
   row: {
     flexDirection: 'row',

@@ -67,38 +67,41 @@ export function CreateInvoiceDetail({ navigation, route }: Props) {
       barStyle="light-content"
       screenBackground={colors.White}
     >
-      <CommonHeader title="Create Invoice Detail" />
-      <View style={[styles.row, styles.heading]}>
-        <Text style={[styles.headingText, styles.item]}>Item</Text>
-        <View style={styles.right}>
-          <Text style={[styles.headingText, styles.number]}>Quantity</Text>
-          <Text style={[styles.headingText, styles.number]}>Price</Text>
+      <View style={styles.screen} testID="screen.CreateInvoiceDetail">
+        <CommonHeader title="Create Invoice Detail" />
+        <View style={[styles.row, styles.heading]}>
+          <Text style={[styles.headingText, styles.item]}>Item</Text>
+          <View style={styles.right}>
+            <Text style={[styles.headingText, styles.number]}>Quantity</Text>
+            <Text style={[styles.headingText, styles.number]}>Price</Text>
+          </View>
         </View>
-      </View>
-      <FlatList
-        testID="invoiceDetail.list"
-        style={{ height: LIST_HEIGHT, flexGrow: 0 }}
-        data={data}
-        keyExtractor={(item, index) => `${item.service_option_id}-${item.item_id}-${index}`}
-        renderItem={renderItem}
-      />
-      <View style={styles.bottom}>
-        <Button
-          testID="invoiceDetail.submit.button"
-          title="Submit"
-          loading={submitting}
-          onPress={onSubmitClick}
-          buttonStyle={[styles.submit, { backgroundColor: colors.activeTabBackgroundColor }]}
+        <FlatList
+          testID="invoiceDetail.list"
+          style={{ height: LIST_HEIGHT, flexGrow: 0 }}
+          data={data}
+          keyExtractor={(item, index) => `${item.service_option_id}-${item.item_id}-${index}`}
+          renderItem={renderItem}
         />
-        <Text style={styles.total} testID="invoiceDetail.total">
-          Total: {amount}
-        </Text>
+        <View style={styles.bottom}>
+          <Button
+            testID="invoiceDetail.submit.button"
+            title="Submit"
+            loading={submitting}
+            onPress={onSubmitClick}
+            buttonStyle={[styles.submit, { backgroundColor: colors.activeTabBackgroundColor }]}
+          />
+          <Text style={styles.total} testID="invoiceDetail.total">
+            Total: {amount}
+          </Text>
+        </View>
       </View>
     </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

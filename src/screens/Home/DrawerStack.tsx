@@ -1,11 +1,11 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 
 import { DrawerContent } from '@/components/DrawerContent';
+import { lazyScreenLayout } from '@/navigation/lazyScreens';
 import type { DrawerParamList } from '@/navigation/routes';
 
-// Read at render time, so the cycle with the screens' index is harmless.
-import { PaymentCash } from '..';
-import { Team } from '../Team';
+// The board comes with the drawer; the payments and the team load when first opened.
+import { PaymentCash, Team } from '..';
 import { Home } from './index';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
@@ -16,6 +16,7 @@ export function DrawerStack() {
     <Drawer.Navigator
       screenOptions={{ headerShown: false, drawerType: 'slide' }}
       drawerContent={(props) => <DrawerContent {...props} />}
+      screenLayout={lazyScreenLayout}
     >
       <Drawer.Screen name="HomeScreen" component={Home} />
       <Drawer.Screen name="PaymentCash" component={PaymentCash} />

@@ -9,10 +9,10 @@ import { Provider } from 'react-redux';
 import { apiRequest } from '@/services/apiRequest';
 import { sendRequest } from '@/services/http';
 import * as T from '@/store/actionTypes';
-import { setFilteredItem } from '@/store/actions';
+import { setFilteredItem, setTokenInStore } from '@/store/actions';
 import { mapboxStateChange } from '@/store/actions/mapBoxActions';
 import { rootReducer } from '@/store/reducers';
-import type { RootState } from '@/store/types';
+import type { AppDispatch, RootState } from '@/store/types';
 
 import { Home } from './index';
 import { resetInitialNotification } from './pushMessages';
@@ -30,7 +30,7 @@ jest.mock('@/platform/appInfo', () => ({ buildNumber: () => '42', platformName: 
 const firebase = jest.mocked(messaging);
 let order: string[];
 
-function mountHome(preset: (dispatch: (action: never) => void) => void = () => undefined) {
+function mountHome(preset: (dispatch: AppDispatch) => void = () => undefined) {
   const recorder: Middleware = () => (next) => (action) => {
     const { type } = action as { type: string };
     if (type !== T.SET_NOTCH) order.push(type);
@@ -40,7 +40,7 @@ function mountHome(preset: (dispatch: (action: never) => void) => void = () => u
     reducer: rootReducer,
     middleware: (getDefault) => getDefault({ serializableCheck: false }).concat(recorder),
   });
-  preset(store.dispatch as never);
+  preset(store.dispatch);
   order.length = 0;
   const view = render(
     <Provider store={store}>
@@ -76,7 +76,7 @@ beforeEach(() => {
 describe('Home start-up step', () => {
   it('starts the three asynchronous parts, then sends the marks and fills the filter choice', async () => {
     mountHome((dispatch) =>
-      dispatch(setFilteredItem({ name: '', checked: false, note: '', query: '' }) as never),
+      dispatch(setFilteredItem({ name: '', checked: false, note: '', query: '' })),
     );
     expect(order.slice(0, 5)).toEqual([
       'initial notification',
@@ -119,7 +119,7 @@ describe('push-token rule', () => {
     ['not asked yet', messaging.AuthorizationStatus.NOT_DETERMINED, '', 0],
   ])('%s', async (_, status, stored, sent) => {
     firebase.requestPermission.mockResolvedValue(status);
-    mountHome((dispatch) => dispatch({ type: T.UPDATE_TOKEN_IN_REDUX, payload: stored } as never));
+    mountHome((dispatch) => dispatch(setTokenInStore(stored)));
     await flush();
     expect(tokenRequests()).toHaveLength(sent);
     if (sent) expect(tokenRequests()[0][2]).toEqual({ token: 'device-token' });
@@ -129,9 +129,7 @@ describe('push-token rule', () => {
   });
 
   it('a refreshed token goes to the server only when it differs from the stored one', async () => {
-    mountHome((dispatch) =>
-      dispatch({ type: T.UPDATE_TOKEN_IN_REDUX, payload: 'device-token' } as never),
-    );
+    mountHome((dispatch) => dispatch(setTokenInStore('device-token')));
     await flush();
     const listeners = firebase.onTokenRefresh.mock.calls;
     const refresh = listeners[listeners.length - 1][1] as (token: string) => void;
@@ -167,7 +165,7 @@ describe('Home listeners', () => {
 
   it('sets the pip flag again when the app comes back to the foreground', async () => {
     const listen = jest.spyOn(AppState, 'addEventListener');
-    const { store } = mountHome((dispatch) => dispatch(mapboxStateChange({ pip: false }) as never));
+    const { store } = mountHome((dispatch) => dispatch(mapboxStateChange({ pip: false })));
     await flush();
     const onChange = listen.mock.calls[listen.mock.calls.length - 1][1];
     act(() => onChange('background'));

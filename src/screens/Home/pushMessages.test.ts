@@ -15,6 +15,7 @@ import {
   resetInitialNotification,
   type BoardMirror,
 } from './pushMessages';
+import { malformed } from '@/test/malformed';
 
 jest.mock('@/services/toast', () => ({ showToast: jest.fn() }));
 
@@ -153,12 +154,12 @@ describe.each([
     expect(display).toHaveBeenCalledTimes(1);
 
     const event = { type: EventType.PRESS, detail: { notification: { data } } };
-    await expect(onNotificationEvent(event as never)).resolves.toBeUndefined();
+    await expect(onNotificationEvent(malformed(event))).resolves.toBeUndefined();
 
     resetInitialNotification();
-    jest.mocked(notifee.getInitialNotification).mockResolvedValueOnce({
-      notification: { data },
-    } as never);
+    jest
+      .mocked(notifee.getInitialNotification)
+      .mockResolvedValueOnce(malformed({ notification: { data } }));
     await expect(openInitialNotification()).resolves.toBeUndefined();
     expect(open).not.toHaveBeenCalled();
   });
@@ -184,16 +185,16 @@ describe('notification presses and the notification that opened the app', () => 
     signIn(true);
     const open = jest.fn();
     const detach = attachNotificationOpener(open);
-    await onNotificationEvent({ ...press, type: EventType.DISMISSED } as never);
+    await onNotificationEvent(malformed({ ...press, type: EventType.DISMISSED }));
     expect(open).not.toHaveBeenCalled();
-    await onNotificationEvent(press as never);
+    await onNotificationEvent(malformed(press));
     expect(open).toHaveBeenCalledWith(jobs);
     detach();
   });
 
   it('a press before the board can open it waits for the board; signed out it is dropped', async () => {
     signIn(true);
-    await onNotificationEvent(press as never);
+    await onNotificationEvent(malformed(press));
     const open = jest.fn();
     const detach = attachNotificationOpener(open);
     expect(open).toHaveBeenCalledWith(jobs);
@@ -210,7 +211,7 @@ describe('notification presses and the notification that opened the app', () => 
     signIn(true);
     resetInitialNotification();
     const initial = jest.mocked(notifee.getInitialNotification);
-    initial.mockResolvedValue({ notification: { data } } as never);
+    initial.mockResolvedValue(malformed({ notification: { data } }));
     const open = jest.fn();
     const detach = attachNotificationOpener(open);
     await openInitialNotification();

@@ -11,6 +11,7 @@ import { makeJob } from '@/test/jobFixtures';
 import { renderWithStore } from '@/test/mapScreens';
 
 import { Location } from '.';
+import { malformed } from '@/test/malformed';
 
 const mockNavigation = { goBack: jest.fn(), navigate: jest.fn() };
 jest.mock('@react-navigation/native', () => ({
@@ -29,13 +30,6 @@ jest.mock('@/navigation-engine/modules/Directions', () => {
     ),
   };
 });
-jest.mock('expo-location', () => ({
-  Accuracy: { High: 4 },
-  PermissionStatus: { GRANTED: 'granted', DENIED: 'denied' },
-  hasServicesEnabledAsync: jest.fn(async () => true),
-  requestForegroundPermissionsAsync: jest.fn(),
-  getCurrentPositionAsync: jest.fn(),
-}));
 
 const { showAlert } = jest.requireMock('@/platform/alert') as { showAlert: jest.Mock };
 const fetchRoute = (Directions as unknown as { fetch: jest.Mock }).fetch;
@@ -61,11 +55,10 @@ function lastMap(): Record<string, jest.Mock> {
 }
 
 beforeEach(() => {
-  location.requestForegroundPermissionsAsync.mockResolvedValue({
-    status: 'granted',
-    granted: true,
-  } as never);
-  location.getCurrentPositionAsync.mockResolvedValue(FIX as never);
+  location.requestForegroundPermissionsAsync.mockResolvedValue(
+    malformed({ status: 'granted', granted: true }),
+  );
+  location.getCurrentPositionAsync.mockResolvedValue(malformed(FIX));
   fetchRoute.mockResolvedValue([route(45.4, 7.5)]);
   request.mockImplementation(async (path: string, method: string, body: { status: number }) =>
     method === 'PATCH'
@@ -165,10 +158,9 @@ describe('location screen', () => {
   });
 
   it('keeps the spinner while the permission is refused', async () => {
-    location.requestForegroundPermissionsAsync.mockResolvedValue({
-      status: 'denied',
-      granted: false,
-    } as never);
+    location.requestForegroundPermissionsAsync.mockResolvedValue(
+      malformed({ status: 'denied', granted: false }),
+    );
     renderWithStore(<Location />, { Home: { jobItemDetails: makeJob(7) } });
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Location permission denied'));
     expect(screen.getByTestId('location.spinner')).toBeTruthy();

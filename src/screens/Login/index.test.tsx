@@ -17,13 +17,6 @@ jest.mock('@/store/actions/authActions', () => ({
   })),
 }));
 
-jest.mock('expo-location', () => ({
-  PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
-  hasServicesEnabledAsync: jest.fn(async () => true),
-  getForegroundPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
-  requestForegroundPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted' })),
-}));
-
 const loginAction = LoginAction as jest.Mock;
 
 function renderLogin() {
@@ -48,8 +41,6 @@ async function submit() {
 
 describe('Login', () => {
   beforeEach(async () => {
-    jest.clearAllMocks();
-    (Toast.show as jest.Mock).mockClear();
     await AsyncStorage.clear();
   });
 

@@ -1,32 +1,32 @@
-import { yupResolver } from '@hookform/resolvers/yup';
 import { useEffect, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { Controller, useForm, type Resolver } from 'react-hook-form';
 import { Image, Keyboard, Platform, StyleSheet, Text, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import { useDispatch, useSelector } from 'react-redux';
-import * as yup from 'yup';
 
 import loginBackground from '@/Assets/loginBackground.png';
-import { RNTextInput } from '@/components';
-import { Button, FontFamily, SafeAreaProvider, useActualHeight } from '@/components/ui';
+import { RNTextInput } from '@/components/RNTextInput';
+import { useActualHeight } from '@/components/ui/ActualHEIGHT';
+import { Button } from '@/components/ui/Button';
+import { FontFamily } from '@/components/ui/FontFamily';
+import { SafeAreaProvider } from '@/components/ui/SafeAreaProvider';
 import { Colors } from '@/components/ui/Colors';
 import { scale } from '@/components/ui/scaling';
 import { Touchable } from '@/components/ui/Touchable';
+import { afterStartup } from '@/services/afterStartup';
 import { STAGING_URL, URL } from '@/services/settings';
 import { saveBaseUrl } from '@/services/signInStorage';
 import { showToast } from '@/services/toast';
 import { LoginAction } from '@/store/actions/authActions';
 import type { AppDispatch, RootState } from '@/store/types';
 
-import { askLocationPermission } from './locationPermission';
+import type { LoginForm } from './loginSchema';
 
-// The texts are checked as typed: nothing is trimmed.
-const loginSchema = yup.object({
-  email: yup.string().required('Required').email('Enter a valid email'),
-  password: yup.string().required('Required'),
-});
-
-type LoginForm = yup.InferType<typeof loginSchema>;
+// The schema and its library load once the form is drawn (or with the first submit, if sooner),
+// not with the form.
+const loadSchema = () => import('./loginSchema');
+const resolver: Resolver<LoginForm> = async (...args) =>
+  (await loadSchema()).loginResolver(...args);
 
 function chooseServer(label: string, address: string): void {
   showToast(label, { duration: 'short', position: 'bottom' });
@@ -50,7 +50,7 @@ export function Login() {
     formState: { errors },
   } = useForm<LoginForm>({
     defaultValues: { email: '', password: '' },
-    resolver: yupResolver(loginSchema),
+    resolver,
     mode: 'onSubmit',
     reValidateMode: 'onChange',
   });
@@ -60,8 +60,15 @@ export function Login() {
     saveBaseUrl(URL).catch(() => undefined);
     const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
     const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
-    void askLocationPermission();
+    // Once the form is drawn: the location question, and the schema the first submit needs.
+    const cancelDeferred = afterStartup(() => {
+      loadSchema().catch(() => undefined);
+      void import('./locationPermission').then(({ askLocationPermission }) =>
+        askLocationPermission(),
+      );
+    });
     return () => {
+      cancelDeferred();
       shown.remove();
       hidden.remove();
     };

@@ -4,13 +4,6 @@ import Toast from 'react-native-root-toast';
 
 import { askLocationPermission } from './locationPermission';
 
-jest.mock('expo-location', () => ({
-  PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
-  hasServicesEnabledAsync: jest.fn(),
-  getForegroundPermissionsAsync: jest.fn(),
-  requestForegroundPermissionsAsync: jest.fn(),
-}));
-
 const location = Location as jest.Mocked<typeof Location>;
 type Answer = Awaited<ReturnType<typeof Location.requestForegroundPermissionsAsync>>;
 
@@ -33,7 +26,6 @@ describe('askLocationPermission', () => {
   let alert: jest.SpyInstance;
 
   beforeEach(() => {
-    jest.clearAllMocks();
     alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     location.hasServicesEnabledAsync.mockResolvedValue(true);
   });

@@ -41,49 +41,52 @@ export function PDFViewScreen({ navigation, route }: Props) {
       barStyle="light-content"
       screenBackground={colors.White}
     >
-      <View style={[styles.header, { backgroundColor: colors.headerHomeBackgroundColor }]}>
-        <View style={styles.title}>
-          <CommonHeader title={name} />
-        </View>
-        {downloading ? (
-          <View style={styles.progress} testID="pdfView.download.progress">
-            <ActivityIndicator color={colors.White} />
-            {progress !== null ? (
-              <Text style={styles.percent}>{Math.round(progress * 100)}%</Text>
-            ) : null}
+      <View style={styles.screen} testID="screen.PDFViewScreen">
+        <View style={[styles.header, { backgroundColor: colors.headerHomeBackgroundColor }]}>
+          <View style={styles.title}>
+            <CommonHeader title={name} />
           </View>
-        ) : (
-          <VectorIcons
-            testID="pdfView.download.button"
-            icon="Ionicons"
-            name="share"
-            size={scale(30)}
-            color={colors.White}
-            style={styles.download}
-            onPress={download}
+          {downloading ? (
+            <View style={styles.progress} testID="pdfView.download.progress">
+              <ActivityIndicator color={colors.White} />
+              {progress !== null ? (
+                <Text style={styles.percent}>{Math.round(progress * 100)}%</Text>
+              ) : null}
+            </View>
+          ) : (
+            <VectorIcons
+              testID="pdfView.download.button"
+              icon="Ionicons"
+              name="share"
+              size={scale(30)}
+              color={colors.White}
+              style={styles.download}
+              onPress={download}
+            />
+          )}
+        </View>
+        <View style={styles.page}>
+          <PdfView
+            testID="pdfView.document"
+            source={documentSource(pdf)}
+            style={[styles.document, { height: WINDOW_HEIGHT }]}
           />
-        )}
-      </View>
-      <View style={styles.page}>
-        <PdfView
-          testID="pdfView.document"
-          source={documentSource(pdf)}
-          style={[styles.document, { height: WINDOW_HEIGHT }]}
-        />
-      </View>
-      <View style={styles.bottom} pointerEvents="box-none">
-        <Button
-          testID="pdfView.ok.button"
-          title="OK"
-          onPress={() => navigation.popTo('Home')}
-          buttonStyle={[styles.ok, { backgroundColor: colors.activeTabBackgroundColor }]}
-        />
+        </View>
+        <View style={styles.bottom} pointerEvents="box-none">
+          <Button
+            testID="pdfView.ok.button"
+            title="OK"
+            onPress={() => navigation.popTo('Home')}
+            buttonStyle={[styles.ok, { backgroundColor: colors.activeTabBackgroundColor }]}
+          />
+        </View>
       </View>
     </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1 },
   download: { paddingHorizontal: scale(12) },

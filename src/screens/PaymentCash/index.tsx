@@ -87,46 +87,48 @@ export function PaymentCash() {
       barStyle="light-content"
       screenBackground={colors.White}
     >
-      <CommonHeader
-        title="Payments"
-        openDrawer={() => navigation.dispatch(DrawerActions.openDrawer())}
-      />
-      <View style={styles.dateLine}>
-        <Text style={styles.label}>Selecte Date</Text>
-        <View style={styles.dateRight}>
-          <Text style={styles.date} testID="paymentCash.date">
-            {dayLabel(calendarePaymentDate)}
-          </Text>
-          <VectorIcons
-            testID="paymentCash.calendar.button"
-            icon="AntDesign"
-            name="calendar"
-            size={25}
-            color={colors.activeTabBackgroundColor}
-            style={styles.calendarIcon}
-            onPress={openCalendarModal}
-          />
+      <View style={styles.screen} testID="screen.PaymentCash">
+        <CommonHeader
+          title="Payments"
+          openDrawer={() => navigation.dispatch(DrawerActions.openDrawer())}
+        />
+        <View style={styles.dateLine}>
+          <Text style={styles.label}>Selecte Date</Text>
+          <View style={styles.dateRight}>
+            <Text style={styles.date} testID="paymentCash.date">
+              {dayLabel(calendarePaymentDate)}
+            </Text>
+            <VectorIcons
+              testID="paymentCash.calendar.button"
+              icon="AntDesign"
+              name="calendar"
+              size={25}
+              color={colors.activeTabBackgroundColor}
+              style={styles.calendarIcon}
+              onPress={openCalendarModal}
+            />
+          </View>
         </View>
+        <View style={styles.body}>{body}</View>
+        <View style={styles.bar}>
+          <View style={styles.half}>
+            <Text style={styles.total} testID="paymentCash.total">
+              Total Cash: {calculateTotal(payments)}
+            </Text>
+          </View>
+          <View style={[styles.half, styles.exportHalf]}>
+            <Button
+              testID="paymentCash.export.button"
+              title="Export"
+              loading={exporting}
+              onPress={askPermission}
+              buttonStyle={[styles.export, { backgroundColor: colors.activeTabBackgroundColor }]}
+            />
+          </View>
+        </View>
+        <CalendarPaymentModal ref={calendar} />
+        <PaymentDetailsModal ref={details} />
       </View>
-      <View style={styles.body}>{body}</View>
-      <View style={styles.bar}>
-        <View style={styles.half}>
-          <Text style={styles.total} testID="paymentCash.total">
-            Total Cash: {calculateTotal(payments)}
-          </Text>
-        </View>
-        <View style={[styles.half, styles.exportHalf]}>
-          <Button
-            testID="paymentCash.export.button"
-            title="Export"
-            loading={exporting}
-            onPress={askPermission}
-            buttonStyle={[styles.export, { backgroundColor: colors.activeTabBackgroundColor }]}
-          />
-        </View>
-      </View>
-      <CalendarPaymentModal ref={calendar} />
-      <PaymentDetailsModal ref={details} />
     </SafeAreaProvider>
   );
 }
@@ -135,6 +137,7 @@ const BAR_HEIGHT = 100;
 const BAR_OFFSET = Platform.OS === 'ios' ? 60 : 0;
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   dateLine: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -67,7 +67,6 @@ const longAtBottom = { duration: Toast.durations.LONG, position: Toast.positions
 beforeEach(async () => {
   await AsyncStorage.clear();
   secureItems.clear();
-  jest.clearAllMocks();
   setOffline(false);
 });
 

@@ -26,7 +26,6 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 let store: RecordingStore;
 
 beforeEach(() => {
-  jest.clearAllMocks();
   store = recordingStore();
   toast.mockImplementation((message: string) => store.note(`toast:${message}`));
 });

@@ -37,7 +37,6 @@ const DAY = '2030-05-17';
 let store: RecordingStore;
 
 beforeEach(async () => {
-  jest.clearAllMocks();
   store = recordingStore();
   store.setHome({ calendarDate: DAY });
   toast.mockImplementation((message: string) => store.note(`toast:${message}`));

@@ -15,7 +15,6 @@ const server = standInServerForTests();
 let store: RecordingStore;
 
 beforeEach(async () => {
-  jest.clearAllMocks();
   store = await server.signedInStore();
   await Promise.all([store.dispatch(getPendingJobs()), store.dispatch(getConfirmedJobs())]);
   store.clearLog();

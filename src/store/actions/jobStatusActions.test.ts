@@ -29,7 +29,6 @@ const callback = (name: string) =>
   jest.fn((arg?: unknown) => store.note(arg ? `${name}:${(arg as Job).id}` : name));
 
 beforeEach(() => {
-  jest.clearAllMocks();
   store = recordingStore();
   toast.mockImplementation((message: string) => store.note(`toast:${message}`));
 });

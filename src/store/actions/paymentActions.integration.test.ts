@@ -26,7 +26,6 @@ const server = standInServerForTests();
 let store: RecordingStore;
 
 beforeEach(async () => {
-  jest.clearAllMocks();
   store = await server.signedInStore();
   await store.dispatch(getConfirmedJobs());
   store.clearLog();

@@ -48,7 +48,6 @@ const form = receiptForm as jest.Mock;
 let store: RecordingStore;
 
 beforeEach(async () => {
-  jest.clearAllMocks();
   store = recordingStore();
   toast.mockImplementation((message: string) => store.note(`toast:${message}`));
   await AsyncStorage.removeItem('BASE_URL');

@@ -1,5 +1,4 @@
 // Test harness: a board list or the tabs in a real store and a small stack navigator.
-import { configureStore as createAppStore } from '@reduxjs/toolkit';
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -12,23 +11,8 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { HomeStackParamList } from '@/navigation/routes';
-import { setNotch } from '@/store/actions/appActions';
-import { rootReducer } from '@/store/reducers';
-import type { AppAction, HomeState, RootState } from '@/store/types';
-
-export function boardStore(home: Partial<HomeState> = {}) {
-  const initial = rootReducer(undefined, setNotch(0));
-  const actions: AppAction[] = [];
-  const store = createAppStore({
-    reducer: (state: RootState | undefined, action: AppAction) => {
-      actions.push(action);
-      return rootReducer(state, action) as RootState;
-    },
-    preloadedState: { ...initial, Home: { ...initial.Home, ...home } },
-    middleware: (defaults) => defaults({ serializableCheck: false, immutableCheck: false }),
-  });
-  return { store, actions };
-}
+import type { HomeState } from '@/store/types';
+import { harnessStore } from '@/test/storeHarness';
 
 function Visited() {
   const route = useRoute();
@@ -37,8 +21,9 @@ function Visited() {
 
 const Stack = createStackNavigator<HomeStackParamList>();
 
+/** Renders a board element as the stack's home screen, with the screens its cards open. */
 export async function renderBoard(ui: ReactElement, home: Partial<HomeState> = {}) {
-  const { store, actions } = boardStore(home);
+  const { store, actions } = harnessStore({ Home: home });
   const navigation = createNavigationContainerRef<HomeStackParamList>();
   const holder: { replace: (next: ReactElement) => void } = { replace: () => undefined };
   const Board = () => {
@@ -61,8 +46,7 @@ export async function renderBoard(ui: ReactElement, home: Partial<HomeState> = {
       </NavigationContainer>
     </Provider>,
   );
-  const typesSent = () => actions.map((action) => action.type);
   /** Draws the board element again with new props, inside the same screen. */
   const rerenderBoard = (next: ReactElement) => act(async () => holder.replace(next));
-  return { ...view, store, actions, typesSent, navigation, rerenderBoard };
+  return { ...view, store, actions, navigation, rerenderBoard };
 }

@@ -1,0 +1,66 @@
+import { Component, Suspense, type ReactElement, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '@/components/ui/Button';
+import { Colors } from '@/components/ui/Colors';
+import { ScreenLoadAttempt } from '@/screens/lazyScreen';
+
+/** Shown while a screen's module loads. */
+export function ScreenLoading() {
+  return (
+    <View style={styles.screen} testID="screen.loading">
+      <ActivityIndicator size="large" color={Colors().activeTabBackgroundColor} />
+    </View>
+  );
+}
+
+/** A screen whose module could not load offers to try again instead of taking the app down. */
+class ScreenLoadFailure extends Component<
+  { children: ReactNode },
+  { failed: boolean; attempt: number }
+> {
+  state = { failed: false, attempt: 0 };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  render() {
+    if (!this.state.failed) {
+      return (
+        <ScreenLoadAttempt.Provider value={this.state.attempt}>
+          {this.props.children}
+        </ScreenLoadAttempt.Provider>
+      );
+    }
+    return (
+      <View style={styles.screen} testID="screen.loadFailed">
+        <Text style={styles.text}>Check your internet connectivity</Text>
+        <Button
+          testID="screen.loadFailed.retry.button"
+          title="Try Again"
+          onPress={() => this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }))}
+          buttonStyle={styles.button}
+        />
+      </View>
+    );
+  }
+}
+
+/**
+ * A navigator's `screenLayout` for lazily loaded screens: each screen waits for its module
+ * within its own card, so the screens below it stay as they are.
+ */
+export function lazyScreenLayout({ children }: { children: ReactNode }): ReactElement {
+  return (
+    <ScreenLoadFailure>
+      <Suspense fallback={<ScreenLoading />}>{children}</Suspense>
+    </ScreenLoadFailure>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f2f2f2' },
+  text: { fontSize: 15, color: '#1f4d5d', marginBottom: 16 },
+  button: { width: '60%', backgroundColor: '#3ebdb0' },
+});

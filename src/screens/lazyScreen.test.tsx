@@ -1,0 +1,26 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
+
+import { lazyScreenLayout } from '@/navigation/lazyScreens';
+
+import { lazyScreen } from './lazyScreen';
+
+describe('lazyScreen', () => {
+  it('offers to try again when the module cannot load, and then shows the screen', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    let online = false;
+    const load = jest.fn(async () => {
+      if (!online) throw new Error('offline');
+      return { Team: () => <Text>the team</Text> };
+    });
+    const Team = lazyScreen(load, 'Team');
+    render(<View>{lazyScreenLayout({ children: <Team /> })}</View>);
+    await act(async () => undefined);
+    expect(screen.getByText('Check your internet connectivity')).toBeOnTheScreen();
+
+    online = true;
+    fireEvent.press(screen.getByTestId('screen.loadFailed.retry.button'));
+    await act(async () => undefined);
+    expect(screen.getByText('the team')).toBeOnTheScreen();
+  });
+});
