@@ -1,4 +1,2 @@
-import { PlaceholderScreen } from '../Placeholder';
-
-/** Stands in until the screen is built. */
-export const MorningJobs = PlaceholderScreen;
+// The morning map of the all-jobs screen, also reachable by its own name.
+export { MorningJobs } from '../AllJobs/AllJobsTabView';
