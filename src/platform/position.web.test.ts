@@ -1,4 +1,4 @@
-import { watchPosition } from './PositionWatch.web';
+import { watchPosition } from './position.web';
 
 describe('browser position watch', () => {
   it('hears its own watch even after another one was opened first, and stops', () => {
