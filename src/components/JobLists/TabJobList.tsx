@@ -1,4 +1,4 @@
-import { useCallback, useMemo, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { Job } from '@/services/types';
@@ -98,7 +98,7 @@ interface TabJobListProps {
 }
 
 /** One tab's list with its loading, empty, search and paging states. */
-export function TabJobList({ tab, jobs, renderCard }: TabJobListProps) {
+function TabJobListView({ tab, jobs, renderCard }: TabJobListProps) {
   const table = TABS[tab];
   const dispatch = useDispatch<AppDispatch>();
   const hits = useSelector(homeField(table.hits));
@@ -140,3 +140,7 @@ export function TabJobList({ tab, jobs, renderCard }: TabJobListProps) {
     />
   );
 }
+
+// The tab redraws when a request starts or ends; once the rows it shows are the same list,
+// the list and its cells need not draw again.
+export const TabJobList = memo(TabJobListView);

@@ -32,9 +32,17 @@ type HomeNavigation = CompositeNavigationProp<
   StackNavigationProp<HomeStackParamList>
 >;
 
-function currentJobIdOf(state: RootState): number | undefined {
-  const { id } = state.Home.jobItemDetails as { id?: unknown };
-  return typeof id === 'number' ? id : undefined;
+/** The tab, lists and open job a push message is judged against, as they are now. */
+function boardMirrorOf(state: RootState): BoardMirror {
+  const { pageType, pendingJobs, confirmedJobs, completedJobs, jobItemDetails } = state.Home;
+  const { id } = jobItemDetails as { id?: unknown };
+  return {
+    pageType,
+    pendingJobs,
+    confirmedJobs,
+    completedJobs,
+    currentJobId: typeof id === 'number' ? id : undefined,
+  };
 }
 
 /** The signed-in driver's board, and the foreground end of the push messages. */
@@ -42,30 +50,12 @@ export function Home() {
   const navigation = useNavigation<HomeNavigation>();
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const pageType = useSelector((state: RootState) => state.Home.pageType);
-  const pendingJobs = useSelector((state: RootState) => state.Home.pendingJobs);
-  const confirmedJobs = useSelector((state: RootState) => state.Home.confirmedJobs);
-  const completedJobs = useSelector((state: RootState) => state.Home.completedJobs);
-  const currentJobId = useSelector(currentJobIdOf);
   const filterItem = useSelector((state: RootState) => state.Filter.filterItem);
   const fcmToken = useSelector((state: RootState) => state.Auth.fcmToken);
   const calendarModal = useRef<ModalHandle>(null);
   const updateModal = useRef<ModalHandle>(null);
   const [appState, setAppState] = useState<AppStateStatus>(AppState.currentState);
   const colors = Colors();
-
-  // The message handler subscribes once and reads the board from here, so it always judges a
-  // message against the tab and lists shown when the message arrives.
-  const mirror = useRef<BoardMirror>({
-    pageType,
-    pendingJobs,
-    confirmedJobs,
-    completedJobs,
-    currentJobId,
-  });
-  useEffect(() => {
-    mirror.current = { pageType, pendingJobs, confirmedJobs, completedJobs, currentJobId };
-  }, [pageType, pendingJobs, confirmedJobs, completedJobs, currentJobId]);
 
   // Again when the filter choice changes, as when the first one is filled in.
   useEffect(() => {
@@ -76,8 +66,10 @@ export function Home() {
     const stopRefresh = onTokenRefresh((token) => {
       void sendTokenIfChanged(token, store.getState, dispatch);
     });
+    // The board is read when the message arrives, so the screen need not redraw on each list
+    // change to keep a copy of it.
     const stopMessages = onMessage((message) =>
-      onForegroundMessage(message, mirror.current, dispatch).catch(() => {
+      onForegroundMessage(message, boardMirrorOf(store.getState()), dispatch).catch(() => {
         console.warn('A push message could not be shown');
       }),
     );
