@@ -8,6 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { releasePointerFocus } from '@/platform/focus';
+
 import { Colors } from './Colors';
 import { FontFamily } from './FontFamily';
 import { scale } from './scaling';
@@ -35,13 +37,19 @@ export function Button({
   testID,
 }: ButtonProps) {
   const blocked = disabled || loading;
+  const press = onPress
+    ? () => {
+        releasePointerFocus();
+        onPress();
+      }
+    : undefined;
   return (
     <Touchable
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ disabled: blocked, busy: loading }}
       disabled={blocked}
-      onPress={onPress}
+      onPress={press}
       style={[styles.button, buttonStyle]}
     >
       {loading ? (
