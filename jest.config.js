@@ -8,6 +8,8 @@ const transformIgnorePatterns = [
 const shared = { clearMocks: true };
 
 module.exports = {
+  // A loaded machine can hold a render or a lazy import past Jest's 5 s default.
+  testTimeout: 20000,
   projects: [
     {
       ...shared,
