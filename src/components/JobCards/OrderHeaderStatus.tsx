@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useLayoutEffect, useRef, type RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/components/ui/Colors';
@@ -33,8 +33,7 @@ interface ContactIcon {
   onPress: () => void;
 }
 
-function contactIcons(job: Job, navigateToLocationPage?: JobHandler): ContactIcon[] {
-  const phone = job.customer?.phone_number;
+function contactIcons(phone: string | undefined, openLocation: () => void): ContactIcon[] {
   return [
     {
       testID: 'jobCard.chat.icon',
@@ -53,13 +52,49 @@ function contactIcons(job: Job, navigateToLocationPage?: JobHandler): ContactIco
       testID: 'jobCard.location.icon',
       family: 'EvilIcons',
       glyph: 'location',
-      onPress: () => navigateToLocationPage?.(job),
+      onPress: openLocation,
     },
   ];
 }
 
+interface ContactIconsProps {
+  phone: string | undefined;
+  /** The job as the card shows it now: a press hands on its latest record. */
+  job: RefObject<Job>;
+  navigateToLocationPage?: JobHandler;
+}
+
+// A new status or busy flag makes a new record of the job; the icons need not draw again.
+const ContactIcons = memo(function ContactIcons({
+  phone,
+  job,
+  navigateToLocationPage,
+}: ContactIconsProps) {
+  const openLocation = () => navigateToLocationPage?.(job.current);
+  return (
+    <View style={styles.icons}>
+      {contactIcons(phone, openLocation).map((icon) => (
+        <VectorIcons
+          key={icon.testID}
+          testID={icon.testID}
+          icon={icon.family}
+          name={icon.glyph}
+          size={ICON_SIZE}
+          color={colors.activeTabBackgroundColor}
+          style={styles.icon}
+          onPress={icon.onPress}
+        />
+      ))}
+    </View>
+  );
+});
+
 function OrderHeaderStatusBand({ item, status, navigateToLocationPage }: OrderHeaderStatusProps) {
   const chip = statusChip(status);
+  const latest = useRef(item);
+  useLayoutEffect(() => {
+    latest.current = item;
+  }, [item]);
   return (
     <View style={[styles.band, { backgroundColor: colors.headerTabsColor }]}>
       <View style={styles.left}>
@@ -74,20 +109,11 @@ function OrderHeaderStatusBand({ item, status, navigateToLocationPage }: OrderHe
         </View>
       </View>
       {showsContactIcons(item.status) ? (
-        <View style={styles.icons}>
-          {contactIcons(item, navigateToLocationPage).map((icon) => (
-            <VectorIcons
-              key={icon.testID}
-              testID={icon.testID}
-              icon={icon.family}
-              name={icon.glyph}
-              size={ICON_SIZE}
-              color={colors.activeTabBackgroundColor}
-              style={styles.icon}
-              onPress={icon.onPress}
-            />
-          ))}
-        </View>
+        <ContactIcons
+          phone={item.customer?.phone_number}
+          job={latest}
+          navigateToLocationPage={navigateToLocationPage}
+        />
       ) : null}
     </View>
   );
