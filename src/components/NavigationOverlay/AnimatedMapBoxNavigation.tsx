@@ -3,7 +3,7 @@ import { Dimensions, Image, Platform, StyleSheet, Text, View } from 'react-nativ
 import { useDispatch, useSelector } from 'react-redux';
 
 import minimize from '@/Assets/minimize.png';
-import { MapStyle } from '@/components/MapStyle';
+import { driverMapProps, tiltMap } from '@/components/driverMap';
 import { RouteDirections, type RouteReady } from '@/components/RouteDirections';
 import { FontFamily, VectorIcons } from '@/components/ui';
 import { Colors } from '@/components/ui/Colors';
@@ -18,7 +18,7 @@ import {
   type NavigationMode,
   type NavigationStep,
 } from '@/navigation-engine';
-import { MapView, Marker, PROVIDER_GOOGLE, type MapHandle } from '@/platform/map';
+import { MapView, Marker, type MapHandle } from '@/platform/map';
 import { customerName, customerPhone } from '@/services/customer';
 import { callCustomer, chatWithCustomer, mapsLink, openLink } from '@/services/links';
 import { driverPosition, fromLngLat } from '@/services/positions';
@@ -150,10 +150,10 @@ export function AnimatedMapBoxNavigation() {
       {hasOrigin ? (
         <View style={styles.mapBox}>
           <MapView
+            {...driverMapProps}
             key={generation}
             ref={map}
             testID="navigationOverlay.map"
-            provider={PROVIDER_GOOGLE}
             style={StyleSheet.absoluteFill}
             initialRegion={{
               latitude: driver?.latitude ?? engineOrigin?.latitude ?? 0,
@@ -161,21 +161,7 @@ export function AnimatedMapBoxNavigation() {
               latitudeDelta: 0.0005,
               longitudeDelta: (0.0005 * width) / height,
             }}
-            customMapStyle={MapStyle}
-            loadingEnabled
-            userLocationPriority="high"
-            showsUserLocation
-            followsUserLocation
-            showsMyLocationButton={false}
-            showsCompass={false}
-            showsTraffic
-            onMapReady={() => {
-              try {
-                map.current?.animateCamera({ pitch: 45 });
-              } catch {
-                // Nothing to tilt on a map that went away.
-              }
-            }}
+            onMapReady={() => tiltMap(map.current)}
           >
             {present && jobPosition ? (
               <RouteDirections
