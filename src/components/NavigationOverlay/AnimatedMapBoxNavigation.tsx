@@ -20,7 +20,7 @@ import {
 } from '@/navigation-engine';
 import { MapView, Marker, type MapHandle } from '@/platform/map';
 import { customerName, customerPhone } from '@/services/customer';
-import { callCustomer, chatWithCustomer, mapsLink, openLink } from '@/services/links';
+import { callCustomer, mapsLink, openLink } from '@/services/links';
 import { driverPosition, fromLngLat } from '@/services/positions';
 import { formatDistance, formatDuration } from '@/services/routeTexts';
 import { GOOGLE_MAPS_API_KEY } from '@/services/settings';
@@ -31,6 +31,7 @@ import {
 } from '@/store/actions/mapBoxActions';
 import type { AppDispatch, RootState } from '@/store/types';
 
+import { ContactButtons } from './ContactButtons';
 import { useGuidanceJob } from './guidanceJob';
 
 const BANNER_DELAY_MS = 1000;
@@ -239,26 +240,7 @@ export function AnimatedMapBoxNavigation() {
               </>
             ) : null}
           </View>
-          <View style={[styles.half, styles.actions]}>
-            <VectorIcons
-              testID="navigationOverlay.call.button"
-              icon="FontAwesome"
-              name="phone"
-              size={scale(18)}
-              color={colors.White}
-              style={[styles.circle, { backgroundColor: colors.activeTabBackgroundColor }]}
-              onPress={callFromBar}
-            />
-            <VectorIcons
-              testID="navigationOverlay.chat.button"
-              icon="FontAwesome"
-              name="whatsapp"
-              size={scale(18)}
-              color={colors.White}
-              style={[styles.circle, { backgroundColor: colors.activeTabBackgroundColor }]}
-              onPress={() => void chatWithCustomer(phone)}
-            />
-          </View>
+          <ContactButtons testID="navigationOverlay" phone={phone} onCall={callFromBar} />
         </View>
       ) : null}
 
@@ -318,7 +300,6 @@ const styles = StyleSheet.create({
   jobBarSmall: { marginVertical: 10 },
   half: { width: '50%', justifyContent: 'center' },
   centred: { alignItems: 'center' },
-  actions: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   circle: { width: 40, height: 40, borderRadius: 20, justifyContent: 'center' },
   mapsButton: { position: 'absolute', right: 10 },
   red: { color: 'red' },
