@@ -3,7 +3,7 @@
 // work of one status change on a long Confirmed list.
 //
 //   npx tsx bench/board.bench.ts        (BENCH_PORT, 8099 by default; BENCH_REBUILD=1 to rebuild)
-import { execFileSync, execSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { createHmac } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -11,6 +11,7 @@ import path from 'node:path';
 import dotenv from 'dotenv';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { chromiumPath } from '../scripts/chromium';
 import { startServer } from '../server/app';
 
 const ROOT = path.join(__dirname, '..');
@@ -51,19 +52,6 @@ function ensureBuild(): void {
     },
   });
   writeFileSync(stamp, String(PORT));
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // the next name
-    }
-  }
-  throw new Error('No chromium on PATH; install it or set CHROMIUM_PATH');
 }
 
 function apiToken(): string {

@@ -1,27 +1,17 @@
 import type { ColorName } from '@/components/ui/Colors';
+import { OrderStatus } from '@/services/constants';
+import { STATUS_LABELS, UNKNOWN_STATUS } from '@/components/jobStatusLabels';
 
 interface Chip {
   text: string;
   color: ColorName;
 }
 
-const CHIPS: Record<number, Chip> = {
-  0: { text: 'Assigned', color: 'pendingStatusColor' },
-  1: { text: 'Dispatched', color: 'dispatchedStatusColor' },
-  2: { text: 'SUCCESSFUL', color: 'successFulStatusColor' },
-  3: { text: 'Failed', color: 'failedStatusColor' },
-  4: { text: 'In Progress', color: 'inProgressStatusColor' },
-  6: { text: 'Unassigned', color: 'unassignedStatusColor' },
-  7: { text: 'Accepted', color: 'acceptedStatusColor' },
-  8: { text: 'Declined', color: 'declinedStatusColor' },
-  9: { text: 'Canceled', color: 'canceledStatusColor' },
-  10: { text: 'Deleted', color: 'deletedStatusColor' },
-};
-
-const UNKNOWN: Chip = { text: '', color: 'deletedStatusColor' };
-
+/** The card's chip of a status code, which may come as a text; a finished job's is in capitals. */
 export function statusChip(status: unknown): Chip {
-  return CHIPS[Number(status)] ?? UNKNOWN;
+  const code = Number(status);
+  const { label, color } = STATUS_LABELS[code] ?? UNKNOWN_STATUS;
+  return { text: code === OrderStatus.SUCCESSFUL ? label.toUpperCase() : label, color };
 }
 
 // Finished, declined or cancelled jobs need no way to reach the customer any more.

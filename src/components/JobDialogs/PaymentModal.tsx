@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState, type Ref } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { Button } from '@/components/ui/Button';
 import { Colors } from '@/components/ui/Colors';
 import { FontFamily } from '@/components/ui/FontFamily';
 import type { ModalHandle } from '@/components/ui/RNModal';
@@ -22,7 +21,8 @@ import { isJob } from '@/store/actions/serverAnswers';
 import type { AppDispatch, RootState } from '@/store/types';
 
 import { ENTER_NUMBERS, readAmount } from './amount';
-import { DialogSheet, dialogButtons, useDialogHandle } from './DialogSheet';
+import { AmountField, amountStyles } from './AmountField';
+import { DialogButtons, DialogSheet, useDialogHandle } from './DialogSheet';
 import { NoteTextInputModal } from './NoteTextInputModal';
 import { ReceiptPickArea } from './ReceiptPickArea';
 import {
@@ -207,28 +207,18 @@ export function PaymentModal({ ref, jobItem }: PaymentModalProps) {
       </Text>
       {shownMode === 'Cash' ? (
         <>
-          <View style={styles.amountRow}>
-            <TextInput
-              testID="paymentModal.amount.input"
-              value={shownAmount}
-              editable={!recorded}
-              onChangeText={(text) => {
-                setAmount(text);
-                setAmountMessage('');
-              }}
-              placeholder="Collected Amount"
-              placeholderTextColor={colors.dropDownColor}
-              // Amounts carry cents, so the pad must offer the decimal point.
-              keyboardType="decimal-pad"
-              style={styles.amountInput}
-            />
-            <Text style={styles.currency}>{currency}</Text>
-          </View>
-          {amountMessage ? (
-            <Text testID="paymentModal.amount.message" style={styles.message}>
-              {amountMessage}
-            </Text>
-          ) : null}
+          <AmountField
+            testID="paymentModal.amount"
+            value={shownAmount}
+            editable={!recorded}
+            onChangeText={(text) => {
+              setAmount(text);
+              setAmountMessage('');
+            }}
+            placeholder="Collected Amount"
+            currency={currency}
+            message={amountMessage}
+          />
         </>
       ) : (
         <>
@@ -254,58 +244,18 @@ export function PaymentModal({ ref, jobItem }: PaymentModalProps) {
           </View>
         </>
       )}
-      <View style={dialogButtons.row}>
-        <Button
-          testID="paymentModal.submit.button"
-          title="Submit"
-          loading={busy}
-          onPress={submit}
-          buttonStyle={[
-            dialogButtons.primary,
-            { backgroundColor: colors.activeTabBackgroundColor },
-          ]}
-        />
-        <Button
-          testID="paymentModal.cancel.button"
-          title="Cancel"
-          disabled={busy}
-          onPress={() => sheet.current?.closeModal()}
-          buttonStyle={[dialogButtons.secondary, { backgroundColor: colors.ProjectDelete }]}
-        />
-      </View>
+      <DialogButtons
+        testID="paymentModal"
+        title="Submit"
+        busy={busy}
+        onPress={submit}
+        onCancel={() => sheet.current?.closeModal()}
+      />
     </DialogSheet>
   );
 }
 
 const colors = Colors();
-
-export const amountStyles = StyleSheet.create({
-  title: { fontFamily: FontFamily, fontSize: scale(16), fontWeight: '700', color: colors.Dark },
-  label: { marginTop: 16, fontFamily: FontFamily, fontSize: scale(12), color: colors.FifthColor },
-  value: { marginTop: 2, fontFamily: FontFamily, fontSize: scale(15), color: colors.Dark },
-  amountRow: {
-    marginTop: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.dropDownColor,
-    borderRadius: 8,
-    paddingHorizontal: 10,
-  },
-  amountInput: {
-    flex: 1,
-    height: 44,
-    // The framed row is the field's outline; a browser would draw its own inside it.
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-    outlineColor: 'transparent',
-    fontFamily: FontFamily,
-    fontSize: scale(14),
-    color: colors.Dark,
-  },
-  currency: { marginLeft: 8, fontFamily: FontFamily, fontSize: scale(14), color: colors.Dark },
-  message: { marginTop: 4, fontFamily: FontFamily, fontSize: scale(12), color: colors.Red },
-});
 
 const styles = StyleSheet.create({
   ...amountStyles,

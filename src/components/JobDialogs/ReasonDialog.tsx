@@ -4,14 +4,13 @@ import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 import * as yup from 'yup';
 
-import { Button } from '@/components/ui/Button';
 import { Colors } from '@/components/ui/Colors';
 import { FontFamily } from '@/components/ui/FontFamily';
 import type { ModalHandle } from '@/components/ui/RNModal';
 import { RNDropDownPicker, type DropDownItem } from '@/components/ui/RNDropDownPicker';
 import { scale } from '@/components/ui/scaling';
 
-import { DialogSheet, dialogButtons, useDialogHandle } from './DialogSheet';
+import { DialogButtons, DialogSheet, useDialogHandle } from './DialogSheet';
 import { NoteTextInputModal } from './NoteTextInputModal';
 import { isFailureReason, reasonItems, type ReasonHandler } from './reasons';
 
@@ -128,26 +127,14 @@ export function ReasonDialog({
           {errors.notesValue.message}
         </Text>
       ) : null}
-      <View style={dialogButtons.row}>
-        <Button
-          testID={`${testID}.submit.button`}
-          title={submitTitle}
-          loading={busy}
-          disabled={submitDisabled}
-          onPress={() => void submit()}
-          buttonStyle={[
-            dialogButtons.primary,
-            { backgroundColor: colors.activeTabBackgroundColor },
-          ]}
-        />
-        <Button
-          testID={`${testID}.cancel.button`}
-          title="Cancel"
-          disabled={busy}
-          onPress={() => sheet.current?.closeModal()}
-          buttonStyle={[dialogButtons.secondary, { backgroundColor: colors.ProjectDelete }]}
-        />
-      </View>
+      <DialogButtons
+        testID={testID}
+        title={submitTitle}
+        busy={busy}
+        disabled={submitDisabled}
+        onPress={() => void submit()}
+        onCancel={() => sheet.current?.closeModal()}
+      />
     </DialogSheet>
   );
 }

@@ -1,9 +1,7 @@
 import { useState, type Ref } from 'react';
-import { Text, TextInput, View } from 'react-native';
+import { Text } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { Button } from '@/components/ui/Button';
-import { Colors } from '@/components/ui/Colors';
 import type { ModalHandle } from '@/components/ui/RNModal';
 import type { Job } from '@/services/types';
 import { getConfirmedJobs, updatePrice } from '@/store/actions';
@@ -11,8 +9,8 @@ import { isJob } from '@/store/actions/serverAnswers';
 import type { AppDispatch, RootState } from '@/store/types';
 
 import { ENTER_NUMBERS, readAmount } from './amount';
-import { DialogSheet, dialogButtons, useDialogHandle } from './DialogSheet';
-import { amountStyles as styles } from './PaymentModal';
+import { AmountField, amountStyles as styles } from './AmountField';
+import { DialogButtons, DialogSheet, useDialogHandle } from './DialogSheet';
 
 export interface UpdatePriceModalProps {
   ref?: Ref<ModalHandle>;
@@ -64,47 +62,25 @@ export function UpdatePriceModal({ ref, jobItem }: UpdatePriceModalProps) {
       <Text testID="updatePriceModal.amountDue" style={styles.value}>
         {`${job?.amount_due ?? ''} ${currency}`}
       </Text>
-      <View style={styles.amountRow}>
-        <TextInput
-          testID="updatePriceModal.amount.input"
-          value={amount}
-          onChangeText={(text) => {
-            setAmount(text);
-            setMessage('');
-          }}
-          placeholder="Enter Amount"
-          placeholderTextColor={colors.dropDownColor}
-          keyboardType="decimal-pad"
-          style={styles.amountInput}
-        />
-        <Text style={styles.currency}>{currency}</Text>
-      </View>
-      {message ? (
-        <Text testID="updatePriceModal.amount.message" style={styles.message}>
-          {message}
-        </Text>
-      ) : null}
-      <View style={dialogButtons.row}>
-        <Button
-          testID="updatePriceModal.update.button"
-          title="Update"
-          loading={busy}
-          onPress={() => void update()}
-          buttonStyle={[
-            dialogButtons.primary,
-            { backgroundColor: colors.activeTabBackgroundColor },
-          ]}
-        />
-        <Button
-          testID="updatePriceModal.cancel.button"
-          title="Cancel"
-          disabled={busy}
-          onPress={() => sheet.current?.closeModal()}
-          buttonStyle={[dialogButtons.secondary, { backgroundColor: colors.ProjectDelete }]}
-        />
-      </View>
+      <AmountField
+        testID="updatePriceModal.amount"
+        value={amount}
+        onChangeText={(text) => {
+          setAmount(text);
+          setMessage('');
+        }}
+        placeholder="Enter Amount"
+        currency={currency}
+        message={message}
+      />
+      <DialogButtons
+        testID="updatePriceModal"
+        action="update"
+        title="Update"
+        busy={busy}
+        onPress={() => void update()}
+        onCancel={() => sheet.current?.closeModal()}
+      />
     </DialogSheet>
   );
 }
-
-const colors = Colors();

@@ -3,7 +3,7 @@ import { Dimensions, Image, Platform, StyleSheet, Text, View } from 'react-nativ
 import { useDispatch, useSelector } from 'react-redux';
 
 import minimize from '@/Assets/minimize.png';
-import { MapStyle } from '@/components/MapStyle';
+import { driverMapProps, tiltMap } from '@/components/driverMap';
 import { RouteDirections, type RouteReady } from '@/components/RouteDirections';
 import { FontFamily, VectorIcons } from '@/components/ui';
 import { Colors } from '@/components/ui/Colors';
@@ -18,9 +18,9 @@ import {
   type NavigationMode,
   type NavigationStep,
 } from '@/navigation-engine';
-import { MapView, Marker, PROVIDER_GOOGLE, type MapHandle } from '@/platform/map';
+import { MapView, Marker, type MapHandle } from '@/platform/map';
 import { customerName, customerPhone } from '@/services/customer';
-import { callCustomer, chatWithCustomer, mapsLink, openLink } from '@/services/links';
+import { callCustomer, mapsLink, openLink } from '@/services/links';
 import { driverPosition, fromLngLat } from '@/services/positions';
 import { formatDistance, formatDuration } from '@/services/routeTexts';
 import { GOOGLE_MAPS_API_KEY } from '@/services/settings';
@@ -31,6 +31,7 @@ import {
 } from '@/store/actions/mapBoxActions';
 import type { AppDispatch, RootState } from '@/store/types';
 
+import { ContactButtons } from './ContactButtons';
 import { useGuidanceJob } from './guidanceJob';
 
 const BANNER_DELAY_MS = 1000;
@@ -150,10 +151,10 @@ export function AnimatedMapBoxNavigation() {
       {hasOrigin ? (
         <View style={styles.mapBox}>
           <MapView
+            {...driverMapProps}
             key={generation}
             ref={map}
             testID="navigationOverlay.map"
-            provider={PROVIDER_GOOGLE}
             style={StyleSheet.absoluteFill}
             initialRegion={{
               latitude: driver?.latitude ?? engineOrigin?.latitude ?? 0,
@@ -161,21 +162,7 @@ export function AnimatedMapBoxNavigation() {
               latitudeDelta: 0.0005,
               longitudeDelta: (0.0005 * width) / height,
             }}
-            customMapStyle={MapStyle}
-            loadingEnabled
-            userLocationPriority="high"
-            showsUserLocation
-            followsUserLocation
-            showsMyLocationButton={false}
-            showsCompass={false}
-            showsTraffic
-            onMapReady={() => {
-              try {
-                map.current?.animateCamera({ pitch: 45 });
-              } catch {
-                // Nothing to tilt on a map that went away.
-              }
-            }}
+            onMapReady={() => tiltMap(map.current)}
           >
             {present && jobPosition ? (
               <RouteDirections
@@ -253,26 +240,7 @@ export function AnimatedMapBoxNavigation() {
               </>
             ) : null}
           </View>
-          <View style={[styles.half, styles.actions]}>
-            <VectorIcons
-              testID="navigationOverlay.call.button"
-              icon="FontAwesome"
-              name="phone"
-              size={scale(18)}
-              color={colors.White}
-              style={[styles.circle, { backgroundColor: colors.activeTabBackgroundColor }]}
-              onPress={callFromBar}
-            />
-            <VectorIcons
-              testID="navigationOverlay.chat.button"
-              icon="FontAwesome"
-              name="whatsapp"
-              size={scale(18)}
-              color={colors.White}
-              style={[styles.circle, { backgroundColor: colors.activeTabBackgroundColor }]}
-              onPress={() => void chatWithCustomer(phone)}
-            />
-          </View>
+          <ContactButtons testID="navigationOverlay" phone={phone} onCall={callFromBar} />
         </View>
       ) : null}
 
@@ -332,7 +300,6 @@ const styles = StyleSheet.create({
   jobBarSmall: { marginVertical: 10 },
   half: { width: '50%', justifyContent: 'center' },
   centred: { alignItems: 'center' },
-  actions: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   circle: { width: 40, height: 40, borderRadius: 20, justifyContent: 'center' },
   mapsButton: { position: 'absolute', right: 10 },
   red: { color: 'red' },

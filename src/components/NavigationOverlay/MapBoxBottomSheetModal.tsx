@@ -3,14 +3,13 @@ import { useCallback, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { FontFamily, VectorIcons } from '@/components/ui';
-import { Colors } from '@/components/ui/Colors';
+import { FontFamily } from '@/components/ui';
 import { scale } from '@/components/ui/scaling';
 import { customerName, customerPhone } from '@/services/customer';
-import { callCustomer, chatWithCustomer } from '@/services/links';
 import { mapboxStateChange } from '@/store/actions/mapBoxActions';
 import type { AppDispatch } from '@/store/types';
 
+import { ContactButtons } from './ContactButtons';
 import { useGuidanceJob } from './guidanceJob';
 
 export interface MapBoxBottomSheetModalProps {
@@ -28,7 +27,6 @@ export function MapBoxBottomSheetModal({
   const dispatch = useDispatch<AppDispatch>();
   const job = useGuidanceJob();
   const [index, setIndex] = useState(0);
-  const colors = Colors();
 
   const onChange = useCallback(
     (next: number) => {
@@ -61,26 +59,7 @@ export function MapBoxBottomSheetModal({
                 {job?.address ?? ''}
               </Text>
             </View>
-            <View style={[styles.half, styles.actions]}>
-              <VectorIcons
-                testID="navigationSheet.call.button"
-                icon="FontAwesome"
-                name="phone"
-                size={scale(20)}
-                color={colors.White}
-                style={[styles.circle, { backgroundColor: colors.activeTabBackgroundColor }]}
-                onPress={() => void callCustomer(phone)}
-              />
-              <VectorIcons
-                testID="navigationSheet.chat.button"
-                icon="FontAwesome"
-                name="whatsapp"
-                size={scale(20)}
-                color={colors.White}
-                style={[styles.circle, { backgroundColor: colors.activeTabBackgroundColor }]}
-                onPress={() => void chatWithCustomer(phone)}
-              />
-            </View>
+            <ContactButtons testID="navigationSheet" phone={phone} iconSize={scale(20)} />
           </Pressable>
         )}
       </BottomSheetView>
@@ -104,8 +83,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   half: { width: '50%', justifyContent: 'center' },
-  actions: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   bold: { fontFamily: FontFamily, fontWeight: 'bold', fontSize: scale(13) },
   text: { fontFamily: FontFamily, fontSize: scale(12) },
-  circle: { width: 40, height: 40, borderRadius: 20, justifyContent: 'center' },
 });

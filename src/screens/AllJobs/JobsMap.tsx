@@ -4,11 +4,11 @@ import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import noDate from '@/Assets/noDate.png';
-import { MapStyle } from '@/components/MapStyle';
+import { driverMapProps, tiltMap } from '@/components/driverMap';
 import { FontFamily } from '@/components/ui';
 import { scale } from '@/components/ui/scaling';
 import type { HomeStackParamList } from '@/navigation/routes';
-import { MapView, Marker, PROVIDER_GOOGLE, type MapHandle } from '@/platform/map';
+import { MapView, Marker, type MapHandle } from '@/platform/map';
 import { driverPosition, jobPosition, type Coordinate } from '@/services/positions';
 import type { Job } from '@/services/types';
 import { setJobItemDetails } from '@/store/actions';
@@ -123,26 +123,12 @@ export function JobsMap({ half, pinColor, testID }: JobsMapProps) {
 
   return (
     <MapView
+      {...driverMapProps}
       ref={map}
       testID={testID}
-      provider={PROVIDER_GOOGLE}
       style={styles.map}
       initialRegion={initialRegion}
-      customMapStyle={MapStyle}
-      loadingEnabled
-      userLocationPriority="high"
-      showsUserLocation
-      followsUserLocation
-      showsMyLocationButton={false}
-      showsCompass={false}
-      showsTraffic
-      onMapReady={() => {
-        try {
-          map.current?.animateCamera({ pitch: 45 });
-        } catch {
-          // Nothing to tilt on a map that went away.
-        }
-      }}
+      onMapReady={() => tiltMap(map.current)}
     >
       {placed
         .filter(({ job }) => halfOfDay(job) === half)

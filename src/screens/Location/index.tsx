@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { BottomSheetModalRef } from '@/components/JobBottomSheet';
 import { DeclineModal, FailModal, PaymentModal } from '@/components/JobDialogs';
-import { MapStyle } from '@/components/MapStyle';
+import { driverMapProps, tiltMap } from '@/components/driverMap';
 import { RouteDirections, type RouteReady } from '@/components/RouteDirections';
 import { Button, FontFamily, SafeAreaProvider, VectorIcons } from '@/components/ui';
 import { Colors } from '@/components/ui/Colors';
@@ -14,7 +14,7 @@ import type { ModalHandle } from '@/components/ui/RNModal';
 import { scale } from '@/components/ui/scaling';
 import { showAlert } from '@/platform/alert';
 import { onHardwareBack } from '@/platform/hardwareBack';
-import { MapView, Marker, PROVIDER_GOOGLE, type LatLng, type MapHandle } from '@/platform/map';
+import { MapView, Marker, type LatLng, type MapHandle } from '@/platform/map';
 import { driverPosition, jobPosition, routablePosition, toLngLat } from '@/services/positions';
 import { formatDistance, formatDuration } from '@/services/routeTexts';
 import type { FailureReason, Job } from '@/services/types';
@@ -242,10 +242,10 @@ export function Location() {
           </View>
         ) : (
           <MapView
+            {...driverMapProps}
             key={generation}
             ref={map}
             testID="location.map"
-            provider={PROVIDER_GOOGLE}
             style={StyleSheet.absoluteFill}
             initialRegion={{
               latitude: driver?.latitude ?? 0,
@@ -253,21 +253,9 @@ export function Location() {
               latitudeDelta: LATITUDE_DELTA,
               longitudeDelta,
             }}
-            customMapStyle={MapStyle}
-            loadingEnabled
-            userLocationPriority="high"
-            showsUserLocation
-            followsUserLocation
-            showsMyLocationButton={false}
-            showsCompass={false}
-            showsTraffic
             onMapReady={() => {
               setReadyGeneration(generation);
-              try {
-                map.current?.animateCamera({ pitch: 45 });
-              } catch {
-                // Nothing to tilt on a map that went away.
-              }
+              tiltMap(map.current);
             }}
           >
             {destination.routable ? (

@@ -4,13 +4,13 @@ import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import minimize from '@/Assets/minimize.png';
-import { FontFamily, SafeAreaProvider, VectorIcons } from '@/components/ui';
+import { ContactButtons } from '@/components/NavigationOverlay/ContactButtons';
+import { FontFamily, SafeAreaProvider } from '@/components/ui';
 import { Colors } from '@/components/ui/Colors';
 import { scale } from '@/components/ui/scaling';
 import { Touchable } from '@/components/ui/Touchable';
 import type { HomeStackParamList } from '@/navigation/routes';
 import { customerName, customerPhone } from '@/services/customer';
-import { callCustomer, chatWithCustomer } from '@/services/links';
 import { updateLocation, updateLocationInStore } from '@/store/actions';
 import { mapboxStateChange } from '@/store/actions/mapBoxActions';
 import { toLocationUpdate } from '@/store/actions/paymentActions';
@@ -89,26 +89,7 @@ export function RNMapBoxNavigation() {
               {job?.address ?? ''}
             </Text>
           </View>
-          <View style={[styles.half, styles.actions]}>
-            <VectorIcons
-              testID="nativeNavigation.call.button"
-              icon="FontAwesome"
-              name="phone"
-              size={scale(18)}
-              color={colors.White}
-              style={[styles.circle, { backgroundColor: colors.activeTabBackgroundColor }]}
-              onPress={() => void callCustomer(phone)}
-            />
-            <VectorIcons
-              testID="nativeNavigation.chat.button"
-              icon="FontAwesome"
-              name="whatsapp"
-              size={scale(18)}
-              color={colors.White}
-              style={[styles.circle, { backgroundColor: colors.activeTabBackgroundColor }]}
-              onPress={() => void chatWithCustomer(phone)}
-            />
-          </View>
+          <ContactButtons testID="nativeNavigation" phone={phone} />
         </View>
       </View>
     </SafeAreaProvider>
@@ -133,6 +114,4 @@ const styles = StyleSheet.create({
   half: { width: '50%', justifyContent: 'center' },
   name: { fontFamily: FontFamily, fontWeight: 'bold', textAlign: 'center', fontSize: scale(13) },
   address: { fontFamily: FontFamily, fontSize: scale(12), textAlign: 'center' },
-  actions: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
-  circle: { width: 40, height: 40, borderRadius: 20, justifyContent: 'center' },
 });

@@ -3,6 +3,7 @@ import { showToast } from '@/services/toast';
 import type { Job, JobStatusUpdate } from '@/services/types';
 
 import * as T from '../actionTypes';
+import type { AppActionType } from '../appAction';
 import type { ActionOf, AppAction, AppDispatch, AppThunk } from '../types';
 import { setJobItemDetails } from './dayActions';
 import { isJob, runCallback, withIdleFlags } from './serverAnswers';
@@ -19,150 +20,91 @@ export interface GoBack {
 
 const GO_BACK_DELAY_MS = 1000;
 
-export const acceptingJobSucceeded = (
-  id: number,
-  job: Job,
-): ActionOf<typeof T.SUCCESS_ACCEPTING_JOB> => ({
-  type: T.SUCCESS_ACCEPTING_JOB,
-  payload: id,
-  newData: job,
-});
+// Most actions here are one of three shapes; a creator's type names the action it makes.
+type JobChangeCreator<K extends AppActionType> = (id: number, job: Job) => ActionOf<K>;
+type JobIdCreator<K extends AppActionType> = (id: number) => ActionOf<K>;
+type BareCreator<K extends AppActionType> = () => ActionOf<K>;
 
-export const acceptingJobFailed = (id: number): ActionOf<typeof T.FAILED_ACCEPTING_JOB> => ({
-  type: T.FAILED_ACCEPTING_JOB,
-  payload: id,
-});
+const jobChange =
+  <K extends AppActionType>(type: K) =>
+  (id: number, job: Job) => ({ type, payload: id, newData: job });
 
-export const dispatchingJobSucceeded = (
-  id: number,
-  job: Job,
-): ActionOf<typeof T.SUCCESS_DISPATCHING_JOB> => ({
-  type: T.SUCCESS_DISPATCHING_JOB,
-  payload: id,
-  newData: job,
-});
+const jobId =
+  <K extends AppActionType>(type: K) =>
+  (id: number) => ({ type, payload: id });
 
-export const dispatchingJobFailed = (id: number): ActionOf<typeof T.FAILED_DISPATCHING_JOB> => ({
-  type: T.FAILED_DISPATCHING_JOB,
-  payload: id,
-});
+const bare =
+  <K extends AppActionType>(type: K) =>
+  () => ({ type });
 
-export const startingJobSucceeded = (
-  id: number,
-  job: Job,
-): ActionOf<typeof T.SUCCESS_STARTING_JOB> => ({
-  type: T.SUCCESS_STARTING_JOB,
-  payload: id,
-  newData: job,
-});
+export const acceptingJobSucceeded: JobChangeCreator<typeof T.SUCCESS_ACCEPTING_JOB> = jobChange(
+  T.SUCCESS_ACCEPTING_JOB,
+);
+export const acceptingJobFailed: JobIdCreator<typeof T.FAILED_ACCEPTING_JOB> = jobId(
+  T.FAILED_ACCEPTING_JOB,
+);
+export const dispatchingJobSucceeded: JobChangeCreator<typeof T.SUCCESS_DISPATCHING_JOB> =
+  jobChange(T.SUCCESS_DISPATCHING_JOB);
+export const dispatchingJobFailed: JobIdCreator<typeof T.FAILED_DISPATCHING_JOB> = jobId(
+  T.FAILED_DISPATCHING_JOB,
+);
+export const startingJobSucceeded: JobChangeCreator<typeof T.SUCCESS_STARTING_JOB> = jobChange(
+  T.SUCCESS_STARTING_JOB,
+);
+export const startingJobFailed: JobIdCreator<typeof T.FAILED_STARTING_JOB> = jobId(
+  T.FAILED_STARTING_JOB,
+);
+export const completingJobSucceeded: JobChangeCreator<typeof T.SUCCESS_COMPLETE_JOB> = jobChange(
+  T.SUCCESS_COMPLETE_JOB,
+);
+export const completingJobFailed: JobIdCreator<typeof T.FAILED_COMPLETE_JOB> = jobId(
+  T.FAILED_COMPLETE_JOB,
+);
+export const makingPendingSucceeded: JobChangeCreator<typeof T.SUCCESS_MAKE_IT_PENDING> = jobChange(
+  T.SUCCESS_MAKE_IT_PENDING,
+);
+export const makingPendingFailed: JobIdCreator<typeof T.FAILED_MAKE_IT_PENDING> = jobId(
+  T.FAILED_MAKE_IT_PENDING,
+);
 
-export const startingJobFailed = (id: number): ActionOf<typeof T.FAILED_STARTING_JOB> => ({
-  type: T.FAILED_STARTING_JOB,
-  payload: id,
-});
+export const decliningJobStarted: BareCreator<typeof T.START_DECLINE_JOB> = bare(
+  T.START_DECLINE_JOB,
+);
+export const decliningJobSucceeded: JobIdCreator<typeof T.SUCCESS_DECLINE_JOB> = jobId(
+  T.SUCCESS_DECLINE_JOB,
+);
+export const decliningJobFailed: BareCreator<typeof T.FAILED_DECLINE_JOB> = bare(
+  T.FAILED_DECLINE_JOB,
+);
+export const failingJobStarted: BareCreator<typeof T.START_FAILING_JOB> = bare(T.START_FAILING_JOB);
+export const failingJobSucceeded: JobIdCreator<typeof T.SUCCESS_FAILING_JOB> = jobId(
+  T.SUCCESS_FAILING_JOB,
+);
+export const failingJobFailed: BareCreator<typeof T.FAILED_FAILING_JOB> = bare(
+  T.FAILED_FAILING_JOB,
+);
 
-export const completingJobSucceeded = (
-  id: number,
-  job: Job,
-): ActionOf<typeof T.SUCCESS_COMPLETE_JOB> => ({
-  type: T.SUCCESS_COMPLETE_JOB,
-  payload: id,
-  newData: job,
-});
-
-export const completingJobFailed = (id: number): ActionOf<typeof T.FAILED_COMPLETE_JOB> => ({
-  type: T.FAILED_COMPLETE_JOB,
-  payload: id,
-});
-
-export const makingPendingSucceeded = (
-  id: number,
-  job: Job,
-): ActionOf<typeof T.SUCCESS_MAKE_IT_PENDING> => ({
-  type: T.SUCCESS_MAKE_IT_PENDING,
-  payload: id,
-  newData: job,
-});
-
-export const makingPendingFailed = (id: number): ActionOf<typeof T.FAILED_MAKE_IT_PENDING> => ({
-  type: T.FAILED_MAKE_IT_PENDING,
-  payload: id,
-});
-
-export const decliningJobStarted = (): ActionOf<typeof T.START_DECLINE_JOB> => ({
-  type: T.START_DECLINE_JOB,
-});
-
-export const decliningJobSucceeded = (id: number): ActionOf<typeof T.SUCCESS_DECLINE_JOB> => ({
-  type: T.SUCCESS_DECLINE_JOB,
-  payload: id,
-});
-
-export const decliningJobFailed = (): ActionOf<typeof T.FAILED_DECLINE_JOB> => ({
-  type: T.FAILED_DECLINE_JOB,
-});
-
-export const failingJobStarted = (): ActionOf<typeof T.START_FAILING_JOB> => ({
-  type: T.START_FAILING_JOB,
-});
-
-export const failingJobSucceeded = (id: number): ActionOf<typeof T.SUCCESS_FAILING_JOB> => ({
-  type: T.SUCCESS_FAILING_JOB,
-  payload: id,
-});
-
-export const failingJobFailed = (): ActionOf<typeof T.FAILED_FAILING_JOB> => ({
-  type: T.FAILED_FAILING_JOB,
-});
-
-export const statusChangeStarted = (): ActionOf<typeof T.START_CHANGING_STATUS> => ({
-  type: T.START_CHANGING_STATUS,
-});
-
-export const statusChangeSucceeded = (
-  id: number,
-  job: Job,
-): ActionOf<typeof T.SUCCESS_CHANGING_JOB> => ({
-  type: T.SUCCESS_CHANGING_JOB,
-  payload: id,
-  newData: job,
-});
-
-export const statusChangeFailed = (): ActionOf<typeof T.FAILED_CHANGING_JOB> => ({
-  type: T.FAILED_CHANGING_JOB,
-});
+export const statusChangeStarted: BareCreator<typeof T.START_CHANGING_STATUS> = bare(
+  T.START_CHANGING_STATUS,
+);
+export const statusChangeSucceeded: JobChangeCreator<typeof T.SUCCESS_CHANGING_JOB> = jobChange(
+  T.SUCCESS_CHANGING_JOB,
+);
+export const statusChangeFailed: BareCreator<typeof T.FAILED_CHANGING_JOB> = bare(
+  T.FAILED_CHANGING_JOB,
+);
 
 // The list edits that follow a status change made from the details screen.
-export const jobAccepted = (id: number, job: Job): ActionOf<typeof T.ACCEPT_JOB> => ({
-  type: T.ACCEPT_JOB,
-  payload: id,
-  newData: job,
-});
-
-export const jobStarted = (id: number, job: Job): ActionOf<typeof T.START_JOB> => ({
-  type: T.START_JOB,
-  payload: id,
-  newData: job,
-});
-
-export const jobCompleted = (id: number, job: Job): ActionOf<typeof T.COMPLETE_JOB> => ({
-  type: T.COMPLETE_JOB,
-  payload: id,
-  newData: job,
-});
+export const jobAccepted: JobChangeCreator<typeof T.ACCEPT_JOB> = jobChange(T.ACCEPT_JOB);
+export const jobStarted: JobChangeCreator<typeof T.START_JOB> = jobChange(T.START_JOB);
+export const jobCompleted: JobChangeCreator<typeof T.COMPLETE_JOB> = jobChange(T.COMPLETE_JOB);
 
 // The payment dialog's busy flag; a status change from the dialog also lowers it.
-export const paymentStarted = (): ActionOf<typeof T.START_MAKE_PAYMENT> => ({
-  type: T.START_MAKE_PAYMENT,
-});
-
-export const paymentSucceeded = (): ActionOf<typeof T.SUCCESS_MAKE_PAYMENT> => ({
-  type: T.SUCCESS_MAKE_PAYMENT,
-});
-
-export const paymentFailed = (): ActionOf<typeof T.FAILED_MAKE_PAYMENT> => ({
-  type: T.FAILED_MAKE_PAYMENT,
-});
+export const paymentStarted: BareCreator<typeof T.START_MAKE_PAYMENT> = bare(T.START_MAKE_PAYMENT);
+export const paymentSucceeded: BareCreator<typeof T.SUCCESS_MAKE_PAYMENT> = bare(
+  T.SUCCESS_MAKE_PAYMENT,
+);
+export const paymentFailed: BareCreator<typeof T.FAILED_MAKE_PAYMENT> = bare(T.FAILED_MAKE_PAYMENT);
 
 export const priceUpdateSucceeded = (
   id: number,
@@ -173,10 +115,9 @@ export const priceUpdateSucceeded = (
   newData: job,
 });
 
-export const priceUpdateFailed = (id: number): ActionOf<typeof T.FAILED_UPDATING_ORDER_AMOUNT> => ({
-  type: T.FAILED_UPDATING_ORDER_AMOUNT,
-  payload: id,
-});
+export const priceUpdateFailed: JobIdCreator<typeof T.FAILED_UPDATING_ORDER_AMOUNT> = jobId(
+  T.FAILED_UPDATING_ORDER_AMOUNT,
+);
 
 /** The updated job, or null on a refusal, no answer (offline) or an answer that is no job. */
 async function patchJob(id: number, body: JobStatusUpdate): Promise<Job | null> {
@@ -337,73 +278,82 @@ export const requestStatusChange =
   };
 
 export const changeJobStatus =
-  (
-    id: number,
-    body: JobStatusUpdate,
-    onData1: JobCallback | undefined,
-    previousStatus: number | string,
-    onData2?: JobCallback,
-    onDone?: () => void,
-  ): AppThunk<Promise<void>> =>
+  (...args: Parameters<typeof requestStatusChange>): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    await dispatch(requestStatusChange(id, body, onData1, previousStatus, onData2, onDone));
+    await dispatch(requestStatusChange(...args));
   };
 
-export const declineJob =
-  (
-    id: number,
-    body: JobStatusUpdate,
-    navigation?: GoBack,
-    onClose?: () => void,
-    onData1?: JobCallback,
-    onData2?: JobCallback,
-  ): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    dispatch(decliningJobStarted());
-    const job = await patchOrReport(
-      dispatch,
-      id,
-      body,
-      decliningJobFailed(),
-      'Something went wrong when declining the job !',
-    );
+/** Declining or failing a job: the same request and busy flag, each with its own follow-up. */
+interface JobEnd {
+  started: () => AppAction;
+  failed: () => AppAction;
+  succeeded: (id: number) => AppAction;
+  failureText: string;
+}
+
+const ENDS = {
+  decline: {
+    started: decliningJobStarted,
+    failed: decliningJobFailed,
+    succeeded: decliningJobSucceeded,
+    failureText: 'Something went wrong when declining the job !',
+  },
+  fail: {
+    started: failingJobStarted,
+    failed: failingJobFailed,
+    succeeded: failingJobSucceeded,
+    failureText: 'Something went wrong when failing the job !',
+  },
+} satisfies Record<string, JobEnd>;
+
+function endJob(
+  end: JobEnd,
+  id: number,
+  body: JobStatusUpdate,
+  navigation: GoBack | undefined,
+  followUp: (dispatch: AppDispatch, job: Job) => void,
+): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    dispatch(end.started());
+    const job = await patchOrReport(dispatch, id, body, end.failed(), end.failureText);
     if (!job) return;
-    dispatch(decliningJobSucceeded(id));
+    dispatch(end.succeeded(id));
+    followUp(dispatch, job);
+    goBackLater(navigation);
+  };
+}
+
+export const declineJob = (
+  id: number,
+  body: JobStatusUpdate,
+  navigation?: GoBack,
+  onClose?: () => void,
+  onData1?: JobCallback,
+  onData2?: JobCallback,
+): AppThunk<Promise<void>> =>
+  endJob(ENDS.decline, id, body, navigation, (dispatch, job) => {
     runCallback(onData1, job);
     runCallback(onData2, job);
     dispatch(setJobItemDetails(job));
     showToast('Job has been declined successfully');
     runCallback(onClose);
-    goBackLater(navigation);
-  };
+  });
 
-export const failJob =
-  (
-    id: number,
-    body: JobStatusUpdate,
-    navigation?: GoBack,
-    onClose?: () => void,
-    onData1?: JobCallback,
-    onData2?: JobCallback,
-  ): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    dispatch(failingJobStarted());
-    const job = await patchOrReport(
-      dispatch,
-      id,
-      body,
-      failingJobFailed(),
-      'Something went wrong when failing the job !',
-    );
-    if (!job) return;
-    dispatch(failingJobSucceeded(id));
+export const failJob = (
+  id: number,
+  body: JobStatusUpdate,
+  navigation?: GoBack,
+  onClose?: () => void,
+  onData1?: JobCallback,
+  onData2?: JobCallback,
+): AppThunk<Promise<void>> =>
+  endJob(ENDS.fail, id, body, navigation, (dispatch, job) => {
     showToast('Job has been failed successfully');
     dispatch(setJobItemDetails(job));
     runCallback(onClose);
     runCallback(onData1, job);
     runCallback(onData2, job);
-    goBackLater(navigation);
-  };
+  });
 
 export const updatePrice =
   (

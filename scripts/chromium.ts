@@ -1,0 +1,16 @@
+import { execSync } from 'node:child_process';
+
+// Browsers are not downloaded: the tests and benchmarks drive the chromium found on PATH
+// (or CHROMIUM_PATH).
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No chromium on PATH; install it or set CHROMIUM_PATH');
+}
