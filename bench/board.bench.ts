@@ -21,7 +21,7 @@ const PORT = Number(process.env.BENCH_PORT ?? 8099);
 const ORIGIN = `http://localhost:${PORT}`;
 const BUILD = path.join(ROOT, 'dist-bench');
 const THROTTLE = 4;
-const RUNS = 5;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
 function newestSource(dir: string): number {
   let newest = 0;
@@ -144,26 +144,36 @@ const STAMPS = (id: string) => `(() => {
   const busy = '[data-testid="${id}"] [data-testid="jobCard.dispatch.button.spinner"]';
   const moved = '[data-testid="${id}"] [data-testid="jobCard.start.button"]';
   const done = {};
-  new MutationObserver(() => {
+  const observer = new MutationObserver(() => {
     if (!done.busy && document.querySelector(busy)) { done.busy = true; console.timeStamp('bench:busy'); }
-    if (!done.moved && document.querySelector(moved)) { done.moved = true; console.timeStamp('bench:moved'); }
-  }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+    if (!done.moved && document.querySelector(moved)) { done.moved = true; console.timeStamp('bench:moved'); observer.disconnect(); }
+  });
+  observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
   document.addEventListener('pointerdown', () => console.timeStamp('bench:pressed'), { capture: true, once: true });
 })()`;
 
+interface ChangeWork {
+  press: number;
+  answer: number;
+}
+
 /**
- * One "Dispatch" on the first card of a long Confirmed list, traced. The press: the app's
- * handling of the release (marking the job busy, storing the list, the redraw). The answer:
- * the task that applies the server's job (reducer, the redraw of the list, the toast).
+ * One "Dispatch" on a card of the Confirmed list, traced. The press: the app's handling of the
+ * release (marking the job busy, storing the list, the redraw). The answer: the task that
+ * applies the server's job (reducer, the redraw, the toast).
  */
-async function statusChange(browser: Browser, login: Record<string, unknown>) {
-  const page = await openBoard(browser, login);
-  await page.goto(`${ORIGIN}/`);
-  await page.getByTestId('bookingTabs.confirmed.tab').click();
-  const first = page.locator('[data-testid="confirmedList.day"] [data-testid^="jobCard."]').first();
-  await first.getByTestId('jobCard.dispatch.button').waitFor({ timeout: 60_000 });
-  const id = (await first.getAttribute('data-testid')) as string;
-  await page.waitForTimeout(1500);
+async function tracedDispatch(page: Page, position: number): Promise<ChangeWork> {
+  const button = page
+    .locator('[data-testid="confirmedList.day"] [data-testid="jobCard.dispatch.button"]')
+    .nth(position);
+  await button.waitFor({ timeout: 60_000 });
+  const id = await button.evaluate((element) => {
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      const testId = node.getAttribute('data-testid') ?? '';
+      if (/^jobCard\.\d+$/.test(testId)) return testId;
+    }
+    throw new Error('The button is outside a card');
+  });
   await page.evaluate(STAMPS(id));
 
   const cdp = await page.context().newCDPSession(page);
@@ -176,11 +186,11 @@ async function statusChange(browser: Browser, login: Record<string, unknown>) {
     categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
     transferMode: 'ReportEvents',
   });
-  await first.getByTestId('jobCard.dispatch.button').click();
+  await button.click();
   await page.waitForSelector(`[data-testid="${id}"] [data-testid="jobCard.start.button"]`);
   await cdp.send('Tracing.end');
   await complete;
-  await page.context().close();
+  await cdp.detach();
 
   const stamp = (message: string) => {
     const found = events.find(
@@ -214,6 +224,26 @@ async function statusChange(browser: Browser, login: Record<string, unknown>) {
     press: ms(release.reduce((sum, event) => sum + (event.dur ?? 0), 0)),
     answer: ms(applying.dur ?? 0),
   };
+}
+
+/**
+ * The first status change of a freshly opened board (it also pays for compiling the code it
+ * runs), then one more on another card once that code has run.
+ */
+async function statusChanges(browser: Browser, login: Record<string, unknown>) {
+  const page = await openBoard(browser, login);
+  await page.goto(`${ORIGIN}/`);
+  await page.getByTestId('bookingTabs.confirmed.tab').click();
+  await page.waitForSelector('[data-testid="confirmedList.day"] [data-testid^="jobCard."]', {
+    timeout: 60_000,
+  });
+  await page.waitForTimeout(1500);
+  const first = await tracedDispatch(page, 1);
+  // Lets the first change's toast and redraws end.
+  await page.waitForTimeout(4000);
+  const next = await tracedDispatch(page, 0);
+  await page.context().close();
+  return { first, next };
 }
 
 async function main(): Promise<void> {
@@ -250,22 +280,28 @@ async function main(): Promise<void> {
     console.log(`  1,000 jobs: ${median(busy).toFixed(1)} ms`);
     console.log(`  ratio:      ${ratio.toFixed(2)}x (target at most 1.5x)`);
 
-    await post('/__test__/busy-day', { count: 1000, status: 7 });
-    const presses: number[] = [];
-    const answers: number[] = [];
+    const firsts: ChangeWork[] = [];
+    const nexts: ChangeWork[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       await post('/__test__/busy-day', { count: 1000, status: 7 });
-      const change = await statusChange(browser, login);
-      presses.push(change.press);
-      answers.push(change.answer);
+      const { first, next } = await statusChanges(browser, login);
+      firsts.push(first);
+      nexts.push(next);
     }
+    const report = (label: string, works: ChangeWork[]) => {
+      console.log(`  ${label}:`);
+      console.log(
+        `    the press, marking the card busy: ${median(works.map((work) => work.press)).toFixed(1)} ms`,
+      );
+      console.log(
+        `    the answer, reducer and redraw:   ${median(works.map((work) => work.answer)).toFixed(1)} ms (target under 16 ms)`,
+      );
+    };
     console.log(
       `One status change on a 1,000-job Confirmed list, main-thread work (median of ${RUNS}):`,
     );
-    console.log(`  the press, marking the card busy: ${median(presses).toFixed(1)} ms`);
-    console.log(
-      `  the answer, reducer and redraw:   ${median(answers).toFixed(1)} ms (target under 16 ms)`,
-    );
+    report('the first change after the board opens', firsts);
+    report('a later change', nexts);
   } finally {
     await browser.close();
     await server.close();

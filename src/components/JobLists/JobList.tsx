@@ -8,7 +8,6 @@ import {
   StyleSheet,
   Text,
   View,
-  type ListRenderItem,
   type ViewToken,
 } from 'react-native';
 
@@ -21,6 +20,7 @@ import type { RefreshCallback } from '@/store/actions/jobListActions';
 
 import { longDay } from './dayText';
 import { FLatListHeader } from './FLatListHeader';
+import { useLiveCells } from './liveCells';
 import { countMorningEvening, headerModeAt, type HeaderMode } from './morningEvening';
 
 export const NO_MATCH_TEXT = "We couldn't find anything match your search !";
@@ -44,7 +44,7 @@ export interface JobListProps {
   loadMore: (address: string) => void;
 }
 
-// Screens of cards kept drawn around the visible ones; every list change redraws them.
+// Screens of cards kept drawn around the visible ones; a new set or order of jobs redraws them.
 const WINDOW_SIZE = 5;
 
 const keyByPosition = (_job: Job, index: number) => String(index);
@@ -149,16 +149,19 @@ function DayList({
   );
   // The list must keep one config for its lifetime.
   const [viewabilityConfig] = useState(() => ({ itemVisiblePercentThreshold: visiblePercent }));
-  const renderItem = useCallback<ListRenderItem<Job>>(
-    ({ item, index }) => renderCard(item, index),
-    [renderCard],
+  const { data, renderItem } = useLiveCells(jobs, renderCard);
+  // Kept as they are while the list stays, so that a change inside a job leaves the list be.
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={refreshing} onRefresh={refresh} />,
+    [refreshing, refresh],
   );
+  const footer = useMemo(() => <Footer loading={paginationLoading} />, [paginationLoading]);
 
   return (
     <View style={styles.fill} testID={`${name}.day`}>
       <FLatListHeader mode={mode} morning={counts.morning} evening={counts.evening} />
       <FlatList
-        data={jobs}
+        data={data}
         renderItem={renderItem}
         keyExtractor={keyByPosition}
         initialNumToRender={1}
@@ -166,8 +169,8 @@ function DayList({
         showsVerticalScrollIndicator={false}
         onViewableItemsChanged={onViewableItemsChanged}
         viewabilityConfig={viewabilityConfig}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-        ListFooterComponent={<Footer loading={paginationLoading} />}
+        refreshControl={refreshControl}
+        ListFooterComponent={footer}
         contentContainerStyle={styles.content}
       />
     </View>
@@ -184,10 +187,7 @@ function SearchList({
   refreshing,
   refresh,
 }: ShownListProps) {
-  const renderItem = useCallback<ListRenderItem<Job>>(
-    ({ item, index }) => renderCard(item, index),
-    [renderCard],
-  );
+  const { data, renderItem } = useLiveCells(searchHits, renderCard);
   const onEndReached = useCallback(() => {
     if (!paginationLoading && nextUrl) loadMore(nextUrl);
   }, [paginationLoading, nextUrl, loadMore]);
@@ -195,7 +195,7 @@ function SearchList({
   return (
     <View style={styles.fill} testID={`${name}.search`}>
       <FlatList
-        data={searchHits}
+        data={data}
         renderItem={renderItem}
         keyExtractor={keyByPosition}
         initialNumToRender={10}

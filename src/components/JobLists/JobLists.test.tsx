@@ -140,6 +140,38 @@ describe('what a list shows', () => {
   });
 });
 
+describe('a shown list that changes', () => {
+  const named = (id: number, name: string) =>
+    job(id, { customer: { first_name: name, last_name: 'K', phone_number: '1' } });
+  const day = [named(1, 'Ann'), named(2, 'Ben'), named(3, 'Cy')];
+  const shown = () =>
+    screen
+      .queryAllByTestId(/^jobCard\.\d+$/)
+      .map((card) => [
+        Number(card.props.testID.split('.')[1]),
+        within(card).getByTestId('jobCard.customer.name').props.children,
+      ]);
+
+  it.each<[string, Job[]]>([
+    ['a job changes in place', [day[0], named(2, 'Bea'), day[2]]],
+    ['two jobs swap places', [day[1], day[0], day[2]]],
+    ['another job takes a place', [day[0], named(4, 'Dee'), day[2]]],
+    ['a job leaves', [day[0], day[2]]],
+    ['a job joins', [...day, named(4, 'Dee')]],
+  ])('every card shows its own job when %s', async (_case, next) => {
+    const { store } = await renderBoard(<PendingBooking {...props()} />, {
+      ...ready,
+      pendingJobs: day,
+    });
+    await layOut();
+    await act(async () => {
+      store.dispatch(setPendingJobs(next));
+    });
+    await layOut();
+    expect(shown()).toEqual(next.map((entry) => [entry.id, `${entry.customer?.first_name} K`]));
+  });
+});
+
 describe('the Morning/Evening header', () => {
   const header = () => screen.getByTestId('jobList.header.text');
 
