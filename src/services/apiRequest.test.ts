@@ -142,7 +142,7 @@ describe('apiRequest replies', () => {
     });
   });
 
-  it('hands back the status, body, headers and each set-cookie text', async () => {
+  it('hands back the status, body and each set-cookie text', async () => {
     answer(201, '{"id":5}', [
       ['Content-Type', 'application/json'],
       ['Set-Cookie', 'sessionid=s1; HttpOnly; Path=/'],
@@ -152,7 +152,6 @@ describe('apiRequest replies', () => {
     const reply = await apiRequest('/payments/', 'POST', { job: 1 });
 
     expect(reply).toMatchObject({ status: 201, data: { id: 5 } });
-    expect(reply?.headers['content-type']).toBe('application/json');
     expect(reply?.setCookie).toEqual(['sessionid=s1; HttpOnly; Path=/', 'csrftoken=c2; Path=/']);
   });
 

@@ -6,8 +6,6 @@ export interface ApiReply<T = unknown> {
   status: number;
   /** The parsed JSON body; undefined when the body is empty or not JSON. */
   data: T;
-  /** Header names in lower case. */
-  headers: Record<string, string>;
   /** The reply's set-cookie texts; empty where the platform keeps cookies itself (browsers). */
   setCookie: string[];
 }
@@ -76,10 +74,6 @@ export async function sendRequest<T = unknown>(
 
   const text = await response.text().catch(() => '');
   const parsed = parseBody(text);
-  const replyHeaders: Record<string, string> = {};
-  response.headers.forEach((value, name) => {
-    replyHeaders[name.toLowerCase()] = value;
-  });
 
   if (response.status < 200 || response.status > 299) {
     throw new ApiError(
@@ -92,7 +86,6 @@ export async function sendRequest<T = unknown>(
   return {
     status: response.status,
     data: (parsed.ok ? parsed.value : undefined) as T,
-    headers: replyHeaders,
     setCookie: readSetCookie(response.headers),
   };
 }

@@ -43,5 +43,5 @@ export function makePaymentRecord(id: number, fields: Partial<PaymentRecord> = {
 }
 
 export function reply<T>(data: T, status = 200) {
-  return { status, data, headers: {}, setCookie: [] as string[] };
+  return { status, data, setCookie: [] as string[] };
 }

@@ -8,6 +8,7 @@ import { scale } from '@/components/ui/scaling';
 import { ActionRow, CardFrame, cardStyles } from './CardFrame';
 import { AgentsAndDistrictRow, IdAndAgentsRow, PaymentRow, TimeAndDurationRow } from './JobRows';
 import type { CardProps, CompletedCardHandlers } from './types';
+import { useLatest } from './useLatest';
 import { OrderIdRow, ValueBlock } from './ValueBlock';
 
 // The palette at full opacity, built once rather than on every draw of a card.
@@ -19,6 +20,7 @@ function CompletedCard({
   navigateToJobDetails,
   handleCopyOrderId,
 }: CardProps & CompletedCardHandlers) {
+  const latest = useLatest(item);
   return (
     <CardFrame job={item} index={index}>
       <ValueBlock>
@@ -26,7 +28,7 @@ function CompletedCard({
         <TimeAndDurationRow job={item} />
         <PaymentRow job={item} />
         <AgentsAndDistrictRow job={item} noDistrictText="No location found" />
-        <OrderIdRow job={item} handleCopyOrderId={handleCopyOrderId} />
+        <OrderIdRow order={item.order} job={latest} handleCopyOrderId={handleCopyOrderId} />
       </ValueBlock>
       <ActionRow>
         <Button

@@ -13,6 +13,7 @@ import type { Job } from '@/services/types';
 import { ActionRow, CardFrame, cardStyles } from './CardFrame';
 import { AgentsAndDistrictRow, IdAndAgentsRow, PaymentRow, TimeAndDurationRow } from './JobRows';
 import type { CardProps, ConfirmedCardHandlers, JobHandler } from './types';
+import { useLatest } from './useLatest';
 import { OrderIdRow, ValueBlock } from './ValueBlock';
 
 // The palette at full opacity, built once rather than on every draw of a card.
@@ -69,6 +70,7 @@ function ConfirmedCard(props: CardProps & ConfirmedCardHandlers) {
     handleCopyOrderId,
     makeJobPendingAgain,
   } = props;
+  const latest = useLatest(item);
   const step = nextStep(item.status);
   const busy = item.loading === true;
   // While either change of this job runs, no other one can start.
@@ -82,7 +84,8 @@ function ConfirmedCard(props: CardProps & ConfirmedCardHandlers) {
         <PaymentRow job={item} onUpdatePrice={updatePriceFn} />
         <AgentsAndDistrictRow job={item} />
         <OrderIdRow
-          job={item}
+          order={item.order}
+          job={latest}
           handleCopyOrderId={handleCopyOrderId}
           onPress={navigateToJobDetails}
         />

@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useRef, type RefObject } from 'react';
+import { memo, type RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/components/ui/Colors';
@@ -11,6 +11,7 @@ import type { Job } from '@/services/types';
 import { customerName } from './jobValues';
 import { showsContactIcons, statusChip } from './statusChip';
 import type { JobHandler } from './types';
+import { useLatest } from './useLatest';
 
 // The palette at full opacity, built once rather than on every draw of a card.
 const colors = Colors();
@@ -91,10 +92,7 @@ const ContactIcons = memo(function ContactIcons({
 
 function OrderHeaderStatusBand({ item, status, navigateToLocationPage }: OrderHeaderStatusProps) {
   const chip = statusChip(status);
-  const latest = useRef(item);
-  useLayoutEffect(() => {
-    latest.current = item;
-  }, [item]);
+  const latest = useLatest(item);
   return (
     <View style={[styles.band, { backgroundColor: colors.headerTabsColor }]}>
       <View style={styles.left}>

@@ -6,6 +6,7 @@ import { Colors } from '@/components/ui/Colors';
 import { ActionRow, CardFrame, cardStyles } from './CardFrame';
 import { IdAndAgentsRow, TimeAndDurationRow } from './JobRows';
 import type { CardProps, PendingCardHandlers } from './types';
+import { useLatest } from './useLatest';
 import { OrderIdRow, ValueBlock } from './ValueBlock';
 
 // The palette at full opacity, built once rather than on every draw of a card.
@@ -20,13 +21,15 @@ function PendingCard({
   navigateToJobDetails,
   handleCopyOrderId,
 }: CardProps & PendingCardHandlers) {
+  const latest = useLatest(item);
   return (
     <CardFrame job={item} index={index} navigateToLocationPage={navigateToLocationPage}>
       <ValueBlock onPress={() => navigateToJobDetails(item)}>
         <IdAndAgentsRow job={item} />
         <TimeAndDurationRow job={item} />
         <OrderIdRow
-          job={item}
+          order={item.order}
+          job={latest}
           handleCopyOrderId={handleCopyOrderId}
           onPress={navigateToJobDetails}
         />

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/components/ui/Colors';
@@ -54,36 +54,41 @@ export function EmptyCell() {
 }
 
 interface OrderIdCellProps {
-  job: Job;
+  order: Job['order'];
+  /** The job as the card shows it now: a press hands on its latest record. */
+  job: RefObject<Job>;
   handleCopyOrderId: OrderHandler;
   /** A short press opens the details where the whole block does. */
   onPress?: JobHandler;
 }
 
-export function OrderIdCell({ job, handleCopyOrderId, onPress }: OrderIdCellProps) {
+export function OrderIdCell({ order, job, handleCopyOrderId, onPress }: OrderIdCellProps) {
   return (
     <Pressable
       style={styles.cell}
       testID="jobCard.orderId.cell"
-      onPress={onPress ? () => onPress(job) : undefined}
-      onLongPress={() => handleCopyOrderId(job.order)}
+      onPress={onPress ? () => onPress(job.current) : undefined}
+      onLongPress={() => handleCopyOrderId(order)}
     >
       <ValueCell icon="FontAwesome" glyph="shopping-bag" label="Order ID:">
-        <Value testID="jobCard.orderId.value">{String(job.order ?? '')}</Value>
+        <Value testID="jobCard.orderId.value">{String(order ?? '')}</Value>
       </ValueCell>
     </Pressable>
   );
 }
 
-/** The last row: the order id, alone on the left. */
-export function OrderIdRow(props: OrderIdCellProps) {
+/**
+ * The last row: the order id, alone on the left. A new status or busy flag makes a new record
+ * of the job; the row draws again only for another order id.
+ */
+export const OrderIdRow = memo(function OrderIdRow(props: OrderIdCellProps) {
   return (
     <ValueRow>
       <OrderIdCell {...props} />
       <EmptyCell />
     </ValueRow>
   );
-}
+});
 
 interface BlockProps {
   children: ReactNode;

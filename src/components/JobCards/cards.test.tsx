@@ -285,6 +285,18 @@ describe('details and the order id', () => {
     },
   );
 
+  it('hands on the record the card shows now from parts that kept their last draw', () => {
+    const given = handlers();
+    const job = makeJob(7, { status: 7 });
+    const { rerender } = render(<ConfirmedOrderItem item={job} index={0} {...given} />);
+    const moved = { ...job, status: 1 };
+    rerender(<ConfirmedOrderItem item={moved} index={0} {...given} />);
+    fireEvent.press(screen.getByTestId('jobCard.orderId.cell'));
+    fireEvent.press(screen.getByTestId('jobCard.location.icon'));
+    expect(given.navigateToJobDetails).toHaveBeenCalledWith(moved);
+    expect(given.navigateToLocationPage).toHaveBeenCalledWith(moved);
+  });
+
   it('a completed card opens the details only from "View Details"', () => {
     const job = makeJob(7, { status: 2 });
     const given = renderCard('completed', job);

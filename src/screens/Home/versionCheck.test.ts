@@ -11,7 +11,7 @@ jest.mock('@/services/http', () => ({ sendRequest: jest.fn() }));
 jest.mock('@/platform/appInfo', () => ({ buildNumber: () => '42', platformName: () => 'android' }));
 
 const send = jest.mocked(sendRequest);
-const reply = (data: unknown) => ({ status: 200, data, headers: {}, setCookie: [] });
+const reply = (data: unknown) => ({ status: 200, data, setCookie: [] });
 
 beforeEach(async () => {
   await AsyncStorage.clear();
