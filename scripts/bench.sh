@@ -3,6 +3,7 @@
 # app of the same stack, then every bench/*.bench.ts. Each prints its own figures.
 #   RUNS=24 npm run bench        more rounds of the start measurement (default 16)
 #   SKIP_START=1 npm run bench   only the bench files
+#   BENCH_RUNS=9 npm run bench   more rounds of the board benchmark (default 5)
 # The machine may be shared: compare start figures only within one run.
 set -euo pipefail
 cd "$(dirname "$0")/.."
