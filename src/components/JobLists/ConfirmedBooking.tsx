@@ -17,7 +17,7 @@ import { withBusyFlag, type BusyFlag } from './jobEdits';
 import { TabJobList, useTabJobs } from './TabJobList';
 import type { ConfirmedBookingProps } from './types';
 import { useJobNavigation } from './useJobNavigation';
-import { useRunningActions } from './useRunningActions';
+import { RunningRequests, useRunningActions } from './useRunningActions';
 
 const doNothing: JobHandler = () => undefined;
 
@@ -32,7 +32,8 @@ export function ConfirmedBooking({
   const store = useStore<RootState>();
   const homeFocused = useIsFocused();
   const { jobs, refreshFlag, load } = useTabJobs('confirmed');
-  const { run, shownJobs } = useRunningActions(jobs);
+  const requests = useRunningActions();
+  const { run } = requests;
   const ways = useJobNavigation();
 
   // Also on leaving the tab and on coming back to the home screen: a detail screen may have
@@ -102,5 +103,9 @@ export function ConfirmedBooking({
     ],
   );
 
-  return <TabJobList tab="confirmed" jobs={shownJobs} renderCard={renderCard} />;
+  return (
+    <RunningRequests.Provider value={requests}>
+      <TabJobList tab="confirmed" jobs={jobs} renderCard={renderCard} />
+    </RunningRequests.Provider>
+  );
 }

@@ -20,7 +20,7 @@ import type { RefreshCallback } from '@/store/actions/jobListActions';
 
 import { longDay } from './dayText';
 import { FLatListHeader } from './FLatListHeader';
-import { useLiveCells } from './liveCells';
+import { useLiveCells, type RowsKey } from './liveCells';
 import { countMorningEvening, headerModeAt, type HeaderMode } from './morningEvening';
 
 export const NO_MATCH_TEXT = "We couldn't find anything match your search !";
@@ -28,8 +28,10 @@ export const NO_MATCH_TEXT = "We couldn't find anything match your search !";
 export interface JobListProps {
   /** Names the list in test ids: "pendingList", "confirmedList", "completedList". */
   name: string;
+  /** The stored list the cards read their jobs from. */
+  rowsKey: RowsKey;
   jobs: Job[];
-  /** The search's hits as the day's list holds them now. */
+  /** The search's hits that the day's list still holds. */
   searchHits: Job[];
   searchValue: string;
   pageLoading: boolean;
@@ -109,6 +111,7 @@ function Footer({ loading }: { loading: boolean }) {
 
 function DayList({
   name,
+  rowsKey,
   jobs,
   paginationLoading,
   visiblePercent,
@@ -149,7 +152,7 @@ function DayList({
   );
   // The list must keep one config for its lifetime.
   const [viewabilityConfig] = useState(() => ({ itemVisiblePercentThreshold: visiblePercent }));
-  const { data, renderItem } = useLiveCells(jobs, renderCard);
+  const renderItem = useLiveCells(rowsKey, renderCard);
   // Kept as they are while the list stays, so that a change inside a job leaves the list be.
   const refreshControl = useMemo(
     () => <RefreshControl refreshing={refreshing} onRefresh={refresh} />,
@@ -161,7 +164,7 @@ function DayList({
     <View style={styles.fill} testID={`${name}.day`}>
       <FLatListHeader mode={mode} morning={counts.morning} evening={counts.evening} />
       <FlatList
-        data={data}
+        data={jobs}
         renderItem={renderItem}
         keyExtractor={keyByPosition}
         initialNumToRender={1}
@@ -179,6 +182,7 @@ function DayList({
 
 function SearchList({
   name,
+  rowsKey,
   searchHits,
   paginationLoading,
   nextUrl,
@@ -187,7 +191,7 @@ function SearchList({
   refreshing,
   refresh,
 }: ShownListProps) {
-  const { data, renderItem } = useLiveCells(searchHits, renderCard);
+  const renderItem = useLiveCells(rowsKey, renderCard);
   const onEndReached = useCallback(() => {
     if (!paginationLoading && nextUrl) loadMore(nextUrl);
   }, [paginationLoading, nextUrl, loadMore]);
@@ -195,7 +199,7 @@ function SearchList({
   return (
     <View style={styles.fill} testID={`${name}.search`}>
       <FlatList
-        data={data}
+        data={searchHits}
         renderItem={renderItem}
         keyExtractor={keyByPosition}
         initialNumToRender={10}

@@ -170,6 +170,20 @@ describe('a shown list that changes', () => {
     await layOut();
     expect(shown()).toEqual(next.map((entry) => [entry.id, `${entry.customer?.first_name} K`]));
   });
+
+  it("a search result shows the day list's newer record of its job", async () => {
+    const { store } = await renderBoard(<PendingBooking {...props()} />, {
+      ...ready,
+      pendingJobs: day,
+      searchValue: 'Cy',
+      filteredPending: [day[2]],
+    });
+    await layOut();
+    await act(async () => {
+      store.dispatch(setPendingJobs([day[0], day[1], named(3, 'Cyd')]));
+    });
+    expect(shown()).toEqual([[3, 'Cyd K']]);
+  });
 });
 
 describe('the Morning/Evening header', () => {

@@ -11,13 +11,14 @@ import { withBusyFlag } from './jobEdits';
 import { TabJobList, useTabJobs } from './TabJobList';
 import type { PendingBookingProps } from './types';
 import { useJobNavigation } from './useJobNavigation';
-import { useRunningActions } from './useRunningActions';
+import { RunningRequests, useRunningActions } from './useRunningActions';
 
 export function PendingBooking({ focused, jumpTo, openDeclinedModal }: PendingBookingProps) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const { jobs, refreshFlag, load } = useTabJobs('pending');
-  const { run, shownJobs } = useRunningActions(jobs);
+  const requests = useRunningActions();
+  const { run } = requests;
   const { navigateToJobDetails, navigateToLocationPage, handleCopyOrderId } = useJobNavigation();
 
   useEffect(() => {
@@ -49,5 +50,9 @@ export function PendingBooking({ focused, jumpTo, openDeclinedModal }: PendingBo
     [openDeclinedModal, accept, navigateToLocationPage, navigateToJobDetails, handleCopyOrderId],
   );
 
-  return <TabJobList tab="pending" jobs={shownJobs} renderCard={renderCard} />;
+  return (
+    <RunningRequests.Provider value={requests}>
+      <TabJobList tab="pending" jobs={jobs} renderCard={renderCard} />
+    </RunningRequests.Provider>
+  );
 }

@@ -13,7 +13,7 @@ import {
 import type { RefreshCallback } from '@/store/actions/jobListActions';
 import type { AppDispatch, AppThunk, HomeState, RootState } from '@/store/types';
 
-import { currentCopies } from './jobEdits';
+import { currentCopies, sameRows } from './jobEdits';
 import { JobList } from './JobList';
 
 export type BoardTab = 'pending' | 'confirmed' | 'completed';
@@ -80,11 +80,15 @@ const homeField =
   (state: RootState) =>
     state.Home[key];
 
-/** A tab's day list and its refresh flag, the two fields its list's own logic needs. */
+/**
+ * A tab's day list and its refresh flag, the two fields its list's own logic needs. The list is
+ * a new one only when its jobs, their order or their times change; the cards read the stored
+ * records themselves.
+ */
 export function useTabJobs(tab: BoardTab) {
   const table = TABS[tab];
   return {
-    jobs: useSelector(homeField(table.jobs)),
+    jobs: useSelector(homeField(table.jobs), sameRows),
     refreshFlag: useSelector(homeField(table.refresh)),
     load: table.load,
   };
@@ -92,7 +96,7 @@ export function useTabJobs(tab: BoardTab) {
 
 interface TabJobListProps {
   tab: BoardTab;
-  /** The day's list as the cards show it (with the busy flags of running requests). */
+  /** The day's list as `useTabJobs` gives it. */
   jobs: Job[];
   renderCard: (job: Job, index: number) => ReactElement;
 }
@@ -101,7 +105,7 @@ interface TabJobListProps {
 function TabJobListView({ tab, jobs, renderCard }: TabJobListProps) {
   const table = TABS[tab];
   const dispatch = useDispatch<AppDispatch>();
-  const hits = useSelector(homeField(table.hits));
+  const hits = useSelector(homeField(table.hits), sameRows);
   const searchValue = useSelector(homeField('searchValue'));
   const pageLoading = useSelector(homeField(table.pageLoading));
   const paginationLoading = useSelector(homeField(table.paginationLoading));
@@ -125,6 +129,7 @@ function TabJobListView({ tab, jobs, renderCard }: TabJobListProps) {
   return (
     <JobList
       name={table.name}
+      rowsKey={table.jobs}
       jobs={jobs}
       searchHits={searchHits}
       searchValue={searchValue}
@@ -141,6 +146,5 @@ function TabJobListView({ tab, jobs, renderCard }: TabJobListProps) {
   );
 }
 
-// The tab redraws when a request starts or ends; once the rows it shows are the same list,
-// the list and its cells need not draw again.
+// The scene redraws when a request starts or ends; the list need not.
 export const TabJobList = memo(TabJobListView);

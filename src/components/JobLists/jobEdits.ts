@@ -27,3 +27,18 @@ export function currentCopies(hits: readonly Job[], list: readonly Job[]): Job[]
   }
   return copies;
 }
+
+/**
+ * Whether two copies of a list hold the same jobs in the same order at the same times: all that
+ * a list, its header and its search draw from. What changes inside a job reaches its card alone.
+ */
+export function sameRows(a: readonly Job[], b: readonly Job[]): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  for (let index = 0; index < a.length; index += 1) {
+    if (a[index].id !== b[index].id || a[index].drop_off_time !== b[index].drop_off_time) {
+      return false;
+    }
+  }
+  return true;
+}

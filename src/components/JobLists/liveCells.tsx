@@ -1,86 +1,61 @@
-import {
-  useCallback,
-  useLayoutEffect,
-  useState,
-  useSyncExternalStore,
-  type ReactElement,
-} from 'react';
+import { useCallback, type ReactElement } from 'react';
 import type { ListRenderItem } from 'react-native';
+import { useSelector } from 'react-redux';
 
 import type { Job } from '@/services/types';
+import type { RootState } from '@/store/types';
 
-/** The rows last drawn, with the frame (the list's data) they were drawn for. */
-interface Drawn {
-  frame: readonly Job[] | null;
-  jobs: readonly Job[];
+import { useWithRunningFlags } from './useRunningActions';
+
+/** The stored day list a list's rows come from. */
+export type RowsKey = 'pendingJobs' | 'confirmedJobs' | 'completedJobs';
+
+// Search results sit elsewhere in the day's list than in their own: find them by id, once per list.
+const byIdOfList = new WeakMap<readonly Job[], Map<number, Job>>();
+
+function byId(list: readonly Job[]): Map<number, Job> {
+  let index = byIdOfList.get(list);
+  if (!index) {
+    index = new Map();
+    for (const job of list) if (!index.has(job.id)) index.set(job.id, job);
+    byIdOfList.set(list, index);
+  }
+  return index;
 }
 
-/** Where a list's cells read the rows committed last, and hear when they change. */
-interface DrawnRows {
-  subscribe: (listener: () => void) => () => void;
-  current: () => Drawn;
-  publish: (drawn: Drawn) => void;
-}
-
-function createDrawnRows(): DrawnRows {
-  let drawn: Drawn = { frame: null, jobs: [] };
-  const listeners = new Set<() => void>();
-  return {
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-    current: () => drawn,
-    publish(next) {
-      drawn = next;
-      for (const listener of listeners) listener();
-    },
-  };
-}
-
-function sameIds(a: readonly Job[], b: readonly Job[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let index = 0; index < a.length; index += 1) if (a[index].id !== b[index].id) return false;
-  return true;
+/** The stored record of a shown row, which may be newer than the one the list was handed. */
+function storedRow(list: readonly Job[], row: Job, index: number): Job | undefined {
+  const atIndex = list[index];
+  return atIndex?.id === row.id ? atIndex : byId(list).get(row.id);
 }
 
 interface CellProps {
-  rows: DrawnRows;
-  frame: readonly Job[];
+  row: Job;
   index: number;
+  rowsKey: RowsKey;
   renderCard: (job: Job, index: number) => ReactElement;
 }
 
-function LiveCell({ rows, frame, index, renderCard }: CellProps) {
-  const job = useSyncExternalStore(rows.subscribe, () => {
-    const drawn = rows.current();
-    return drawn.frame === frame ? drawn.jobs[index] : frame[index];
-  });
+function LiveCell({ row, index, rowsKey, renderCard }: CellProps) {
+  const stored = useSelector((state: RootState) => storedRow(state.Home[rowsKey], row, index));
+  const job = useWithRunningFlags(stored);
   return job ? renderCard(job, index) : null;
 }
 
 /**
- * The data and cell renderer of a long list of jobs. The list is handed a new frame only when
- * the jobs or their order change; a change inside a job (its status, a busy flag) reaches its
- * own cell, so one card draws again instead of the list and every cell it keeps drawn.
+ * The cell renderer of a long list of jobs. The lists are handed new rows only when the jobs,
+ * their order or their times change; a change inside a job (its status, a busy flag) reaches
+ * its own cell from the store, so one card draws again instead of the list and every cell it
+ * keeps drawn.
  */
 export function useLiveCells(
-  jobs: readonly Job[],
+  rowsKey: RowsKey,
   renderCard: (job: Job, index: number) => ReactElement,
-) {
-  const [rows] = useState(createDrawnRows);
-  const [frame, setFrame] = useState(jobs);
-  if (frame !== jobs && !sameIds(frame, jobs)) setFrame(jobs);
-
-  useLayoutEffect(() => {
-    rows.publish({ frame, jobs });
-  }, [rows, frame, jobs]);
-
-  const renderItem = useCallback<ListRenderItem<Job>>(
-    ({ index }) => <LiveCell rows={rows} frame={frame} index={index} renderCard={renderCard} />,
-    [rows, frame, renderCard],
+): ListRenderItem<Job> {
+  return useCallback<ListRenderItem<Job>>(
+    ({ item, index }) => (
+      <LiveCell row={item} index={index} rowsKey={rowsKey} renderCard={renderCard} />
+    ),
+    [rowsKey, renderCard],
   );
-  return { data: frame, renderItem };
 }

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { createContext, useContext, useMemo, useState, useSyncExternalStore } from 'react';
 
 import type { Job } from '@/services/types';
 
@@ -9,55 +9,84 @@ type Running = Record<BusyFlag, ReadonlyMap<number, Job['status']>>;
 
 const NONE: Running = { loading: new Map(), pendingLoading: new Map() };
 
-/**
- * Requests a list's cards have under way. A list load replaces the rows and clears their flags
- * while a request may still run: these ids keep the card busy and refuse a second request
- * until the first one has ended. A row that already shows the answer's new status is left
- * as it is.
- */
-export function useRunningActions(jobs: Job[]) {
-  // The ref answers a second press at once; the state redraws the cards.
-  const guard = useRef(NONE);
-  const [running, setRunning] = useState(NONE);
+/** The requests a list's cards have under way; each card hears of its own job's only. */
+export interface RunningRequestsSource {
+  subscribe: (listener: () => void) => () => void;
+  /** The status the job's request of this kind was sent from, or null when none runs. */
+  sentFrom: (flag: BusyFlag, id: number) => Job['status'] | null;
+}
 
-  const run = useCallback((flag: BusyFlag, job: Job, request: () => Promise<unknown>) => {
-    if (guard.current[flag].has(job.id)) return;
-    guard.current = {
-      ...guard.current,
-      [flag]: new Map(guard.current[flag]).set(job.id, job.status),
-    };
-    setRunning(guard.current);
-    const release = () => {
-      const ids = new Map(guard.current[flag]);
-      ids.delete(job.id);
-      guard.current = { ...guard.current, [flag]: ids };
-      setRunning(guard.current);
-    };
-    let pending: Promise<unknown>;
-    try {
-      pending = request();
-    } catch (error) {
-      release();
-      throw error;
-    }
-    pending.then(release, release);
-  }, []);
+export interface RunningActions extends RunningRequestsSource {
+  /** Sends the request unless one of the same kind runs for the job, and keeps its id until it ends. */
+  run: (flag: BusyFlag, job: Job, request: () => Promise<unknown>) => void;
+}
 
-  const shownJobs = useMemo(() => {
-    let shown: Job[] | null = null;
-    // Few requests run at a time: look their jobs up rather than walk the whole day.
-    for (const flag of ['loading', 'pendingLoading'] as const) {
-      for (const [id, sentFrom] of running[flag]) {
-        const list = shown ?? jobs;
-        const index = list.findIndex((job) => job.id === id);
-        const job = list[index];
-        if (index < 0 || job[flag] || job.status !== sentFrom) continue;
-        shown ??= [...jobs];
-        shown[index] = { ...job, [flag]: true };
+function createRunningActions(): RunningActions {
+  let running = NONE;
+  const listeners = new Set<() => void>();
+  const publish = (next: Running) => {
+    running = next;
+    for (const listener of listeners) listener();
+  };
+  return {
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    sentFrom: (flag, id) => running[flag].get(id) ?? null,
+    run(flag, job, request) {
+      if (running[flag].has(job.id)) return;
+      publish({ ...running, [flag]: new Map(running[flag]).set(job.id, job.status) });
+      const release = () => {
+        const ids = new Map(running[flag]);
+        ids.delete(job.id);
+        publish({ ...running, [flag]: ids });
+      };
+      let pending: Promise<unknown>;
+      try {
+        pending = request();
+      } catch (error) {
+        release();
+        throw error;
       }
-    }
-    return shown ?? jobs;
-  }, [jobs, running]);
+      pending.then(release, release);
+    },
+  };
+}
 
-  return { run, shownJobs };
+/** The requests a list's cards send; the same object for the list's lifetime. */
+export function useRunningActions(): RunningActions {
+  const [actions] = useState(createRunningActions);
+  return actions;
+}
+
+const IDLE: RunningRequestsSource = { subscribe: () => () => undefined, sentFrom: () => null };
+
+export const RunningRequests = createContext<RunningRequestsSource>(IDLE);
+
+/**
+ * The row as its card shows it. A list load replaces the rows and clears their flags while a
+ * request may still run: such a row stays busy. A row that already shows the answer's new
+ * status is left as it is.
+ */
+export function useWithRunningFlags(job: Job | undefined): Job | undefined {
+  const source = useContext(RunningRequests);
+  const id = job?.id;
+  const sentFrom = (flag: BusyFlag) => () => (id === undefined ? null : source.sentFrom(flag, id));
+  const loading = useSyncExternalStore(source.subscribe, sentFrom('loading'));
+  const pendingLoading = useSyncExternalStore(source.subscribe, sentFrom('pendingLoading'));
+  return useMemo(() => {
+    if (!job) return job;
+    let shown = job;
+    for (const [flag, status] of [
+      ['loading', loading],
+      ['pendingLoading', pendingLoading],
+    ] as const) {
+      if (status === null || shown[flag] || shown.status !== status) continue;
+      shown = { ...shown, [flag]: true };
+    }
+    return shown;
+  }, [job, loading, pendingLoading]);
 }
