@@ -5,28 +5,17 @@ import { useSelector } from 'react-redux';
 import type { Job } from '@/services/types';
 import type { RootState } from '@/store/types';
 
+import { jobsById } from './jobEdits';
 import { useWithRunningFlags } from './useRunningActions';
 
 /** The stored day list a list's rows come from. */
 export type RowsKey = 'pendingJobs' | 'confirmedJobs' | 'completedJobs';
 
-// Search results sit elsewhere in the day's list than in their own: find them by id, once per list.
-const byIdOfList = new WeakMap<readonly Job[], Map<number, Job>>();
-
-function byId(list: readonly Job[]): Map<number, Job> {
-  let index = byIdOfList.get(list);
-  if (!index) {
-    index = new Map();
-    for (const job of list) if (!index.has(job.id)) index.set(job.id, job);
-    byIdOfList.set(list, index);
-  }
-  return index;
-}
-
 /** The stored record of a shown row, which may be newer than the one the list was handed. */
 function storedRow(list: readonly Job[], row: Job, index: number): Job | undefined {
   const atIndex = list[index];
-  return atIndex?.id === row.id ? atIndex : byId(list).get(row.id);
+  // Search results sit elsewhere in the day's list than in their own.
+  return atIndex?.id === row.id ? atIndex : jobsById(list).get(row.id);
 }
 
 interface CellProps {
