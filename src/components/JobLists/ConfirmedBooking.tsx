@@ -17,7 +17,7 @@ import { withBusyFlag, type BusyFlag } from './jobEdits';
 import { TabJobList, useTabJobs } from './TabJobList';
 import type { ConfirmedBookingProps } from './types';
 import { useJobNavigation } from './useJobNavigation';
-import { RunningRequests, useRunningActions } from './useRunningActions';
+import { useRunningActions } from './useRunningActions';
 
 const doNothing: JobHandler = () => undefined;
 
@@ -103,9 +103,5 @@ export function ConfirmedBooking({
     ],
   );
 
-  return (
-    <RunningRequests.Provider value={requests}>
-      <TabJobList tab="confirmed" jobs={jobs} renderCard={renderCard} />
-    </RunningRequests.Provider>
-  );
+  return <TabJobList tab="confirmed" jobs={jobs} requests={requests} renderCard={renderCard} />;
 }

@@ -11,7 +11,7 @@ import { withBusyFlag } from './jobEdits';
 import { TabJobList, useTabJobs } from './TabJobList';
 import type { PendingBookingProps } from './types';
 import { useJobNavigation } from './useJobNavigation';
-import { RunningRequests, useRunningActions } from './useRunningActions';
+import { useRunningActions } from './useRunningActions';
 
 export function PendingBooking({ focused, jumpTo, openDeclinedModal }: PendingBookingProps) {
   const dispatch = useDispatch<AppDispatch>();
@@ -50,9 +50,5 @@ export function PendingBooking({ focused, jumpTo, openDeclinedModal }: PendingBo
     [openDeclinedModal, accept, navigateToLocationPage, navigateToJobDetails, handleCopyOrderId],
   );
 
-  return (
-    <RunningRequests.Provider value={requests}>
-      <TabJobList tab="pending" jobs={jobs} renderCard={renderCard} />
-    </RunningRequests.Provider>
-  );
+  return <TabJobList tab="pending" jobs={jobs} requests={requests} renderCard={renderCard} />;
 }

@@ -15,6 +15,7 @@ import type { AppDispatch, AppThunk, HomeState, RootState } from '@/store/types'
 
 import { currentCopies, sameRows } from './jobEdits';
 import { JobList } from './JobList';
+import { NO_REQUESTS, RunningRequests, type RunningRequestsSource } from './useRunningActions';
 
 export type BoardTab = 'pending' | 'confirmed' | 'completed';
 
@@ -98,11 +99,13 @@ interface TabJobListProps {
   tab: BoardTab;
   /** The day's list as `useTabJobs` gives it. */
   jobs: Job[];
+  /** The scene's requests under way, which its cards show busy. */
+  requests?: RunningRequestsSource;
   renderCard: (job: Job, index: number) => ReactElement;
 }
 
 /** One tab's list with its loading, empty, search and paging states. */
-function TabJobListView({ tab, jobs, renderCard }: TabJobListProps) {
+function TabJobListView({ tab, jobs, requests = NO_REQUESTS, renderCard }: TabJobListProps) {
   const table = TABS[tab];
   const dispatch = useDispatch<AppDispatch>();
   const hits = useSelector(homeField(table.hits), sameRows);
@@ -127,24 +130,26 @@ function TabJobListView({ tab, jobs, renderCard }: TabJobListProps) {
   );
 
   return (
-    <JobList
-      name={table.name}
-      rowsKey={table.jobs}
-      jobs={jobs}
-      searchHits={searchHits}
-      searchValue={searchValue}
-      pageLoading={pageLoading}
-      paginationLoading={paginationLoading}
-      nextUrl={nextUrl}
-      calendarDate={calendarDate}
-      emptyText={table.emptyText}
-      visiblePercent={table.visiblePercent}
-      renderCard={renderCard}
-      load={load}
-      loadMore={loadMore}
-    />
+    <RunningRequests.Provider value={requests}>
+      <JobList
+        name={table.name}
+        rowsKey={table.jobs}
+        jobs={jobs}
+        searchHits={searchHits}
+        searchValue={searchValue}
+        pageLoading={pageLoading}
+        paginationLoading={paginationLoading}
+        nextUrl={nextUrl}
+        calendarDate={calendarDate}
+        emptyText={table.emptyText}
+        visiblePercent={table.visiblePercent}
+        renderCard={renderCard}
+        load={load}
+        loadMore={loadMore}
+      />
+    </RunningRequests.Provider>
   );
 }
 
-// The scene redraws when a request starts or ends; the list need not.
+// The scene redraws with its focus and refresh flag; the list need not.
 export const TabJobList = memo(TabJobListView);

@@ -62,9 +62,13 @@ export function useRunningActions(): RunningActions {
   return actions;
 }
 
-const IDLE: RunningRequestsSource = { subscribe: () => () => undefined, sentFrom: () => null };
+/** A list whose cards send no requests of their own. */
+export const NO_REQUESTS: RunningRequestsSource = {
+  subscribe: () => () => undefined,
+  sentFrom: () => null,
+};
 
-export const RunningRequests = createContext<RunningRequestsSource>(IDLE);
+export const RunningRequests = createContext<RunningRequestsSource>(NO_REQUESTS);
 
 /**
  * The row as its card shows it. A list load replaces the rows and clears their flags while a
