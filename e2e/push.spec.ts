@@ -126,6 +126,9 @@ test('a push about a new job shows a notification whose press opens its jobs', a
 }) => {
   await signIn(page);
   await pushToken(page, request);
+  // A Pending list loaded after the job was assigned would already hold it, and the message
+  // would reload the tab instead of raising a notification.
+  await expect(page.getByTestId('pendingList.day')).toBeVisible();
   const sent = await request.post('/push/v1/demo', { data: { kind: 'new' } });
   const { job, text } = (await sent.json()) as { job: number; text: string };
 
