@@ -33,9 +33,9 @@ describe('bad requests are refused and change nothing', () => {
       headers: { Authorization: `Token ${key}`, ...(type ? { 'Content-Type': type } : {}) },
       body,
     });
-  const receipt = () => {
+  const receipt = (type = 'image/png', content = 'png-bytes', name = 'receipt.png') => {
     const form = new FormData();
-    form.append('images', new Blob(['png-bytes'], { type: 'image/png' }), 'receipt.png');
+    form.append('images', new Blob([content], { type }), name);
     return form;
   };
   /** Everything a refused request could have changed: the day's payments and jobs. */
@@ -89,6 +89,17 @@ describe('bad requests are refused and change nothing', () => {
         }),
       400,
     ],
+    [
+      'a receipt labelled as a web page',
+      () => upload(paymentId, receipt('text/html', '<script>1</script>', 'r.html')),
+      400,
+    ],
+    [
+      'an untyped receipt that is no PDF or image',
+      () => upload(paymentId, receipt('application/octet-stream', '<html>', 'r')),
+      400,
+    ],
+    ['a payment method in a list', () => pay({ ...valid, amount: '5', payment_method: [1] }), 400],
     ['an amount with three decimals', () => pay({ ...valid, amount: '20.005' }), 400],
     ['an amount that rounds to 0.00', () => pay({ ...valid, amount: '0.004' }), 400],
     ['an amount of 0.00', () => pay({ ...valid, amount: '0.00' }), 400],
@@ -122,6 +133,20 @@ describe('bad requests are refused and change nothing', () => {
     const answer = await upload(paymentId, receipt());
     expect(answer.status).toBe(201);
     expect(((await answer.json()) as { images: unknown[] }).images).toHaveLength(1);
+  });
+
+  it.each([
+    ['a PDF', 'application/pdf', '%PDF-1.7', 'application/pdf'],
+    ['a photo', 'image/jpeg', 'jpeg-bytes', 'image/jpeg'],
+    ['an untyped PDF', 'application/octet-stream', '%PDF-1.4 receipt', 'application/pdf'],
+  ])('stores %s as a receipt', async (_name, type, content, stored) => {
+    expect((await upload(paymentId, receipt(type, content, 'r'))).status).toBe(201);
+    const payments = (await server.call('/__test__/payments')).body as {
+      id: number;
+      receipts: { content_type: string }[];
+    }[];
+    const held = payments.find((payment) => payment.id === paymentId);
+    expect(held?.receipts.map((each) => each.content_type)).toEqual([stored]);
   });
 
   it('takes amounts up to what is due, to the cent, as number or text', async () => {

@@ -2,6 +2,7 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { performance } from 'node:perf_hooks';
 import { inflateSync } from 'node:zlib';
 
 import { startServer, type ServerOptions } from './app';
@@ -110,4 +111,77 @@ export function fakeWebBuild(): { webRoot: string; remove: () => void } {
   writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><title>app</title>');
   writeFileSync(path.join(webRoot, 'bundle.js'), 'console.log(1);');
   return { webRoot, remove: () => rmSync(webRoot, { recursive: true, force: true }) };
+}
+
+/** The stand-in's directions service, asked as the app asks it. */
+export function directionsBetween(url: string, origin: string, destination: string) {
+  return fetch(
+    `${url}/maps-service/maps/api/directions/json?origin=${origin}` +
+      `&destination=${destination}&key=${settings.mapsApiKey}&mode=driving`,
+  );
+}
+
+/** A public request the server answers at once, to see whether it is held. */
+export function probeOf(url: string): () => Promise<Response> {
+  return () => fetch(`${url}/users/app/version/check/12/android/driver`);
+}
+
+export interface Watched {
+  statuses: number[];
+  sizes: number[];
+  answerMs: number;
+  holdMs: number;
+  /** How long each probe answered before the last of the requests waited. */
+  probes: number[];
+}
+
+/**
+ * Runs the requests at once while a timer and a probe request watch the event loop: how long
+ * they took, the longest the loop was held, and how long each probe waited for its answer.
+ */
+export async function watchEventLoop(
+  send: () => Promise<Response>[],
+  probe: () => Promise<Response>,
+): Promise<Watched> {
+  // A hold is the work done between two turns of a 1 ms timer: the process's CPU time then, so
+  // that a busy machine taking the CPU away does not count as work of the server.
+  let holdMs = 0;
+  let last = performance.now();
+  let lastCpu = process.cpuUsage();
+  const ticks = setInterval(() => {
+    const now = performance.now();
+    const cpu = process.cpuUsage(lastCpu);
+    holdMs = Math.max(holdMs, Math.min(now - last, (cpu.user + cpu.system) / 1000));
+    last = now;
+    lastCpu = process.cpuUsage();
+  }, 1);
+  const probes: number[] = [];
+  let running = true;
+  const probing = (async () => {
+    while (running) {
+      const started = performance.now();
+      await (await probe()).arrayBuffer();
+      if (running) probes.push(performance.now() - started);
+    }
+  })();
+  const started = performance.now();
+  try {
+    const answers = await Promise.all(
+      send().map(async (pending) => {
+        const response = await pending;
+        return { status: response.status, size: (await response.arrayBuffer()).byteLength };
+      }),
+    );
+    return {
+      statuses: answers.map((answer) => answer.status),
+      sizes: answers.map((answer) => answer.size),
+      answerMs: performance.now() - started,
+      holdMs,
+      probes,
+    };
+  } finally {
+    running = false;
+    await probing;
+    clearInterval(ticks);
+  }
 }

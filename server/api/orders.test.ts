@@ -34,20 +34,35 @@ describe('PUT /orders/update_order_amount/{order}', () => {
     expect([job.total_amount, job.amount_due]).toEqual([230, 180]);
   });
 
-  it('reads a rate written with an exponent', async () => {
-    expect((await put(70006, { rate: '2.3e2' })).status).toBe(200);
-    expect((await jobOf(PRODUCTION, 1006)).total_amount).toBe(230);
+  it.each([
+    ['the largest amount', '9999999999.99', 9999999999.99, 9999999949.99],
+    ['a number with two decimals', 12.34, 12.34, 0],
+    ['nothing', '0', 0, 0],
+  ])('takes %s and keeps it a number', async (_name, rate, total, due) => {
+    expect((await put(70006, { rate })).status).toBe(200);
+    const job = await jobOf(PRODUCTION, 1006);
+    expect([job.total_amount, job.amount_due]).toEqual([total, due]);
   });
 
+  // The payments' rules: plain decimals of at most ten digits and two decimals, not negative.
   it.each([
-    ['a word', { rate: 'abc' }, 400],
-    ['an exponent too large for a number', { rate: '1e999' }, 400],
-    ['an exponent without digits', { rate: '1e' }, 400],
-    ['a negative amount', { rate: -1 }, 400],
-    ['no rate', {}, 400],
-  ])('refuses %s', async (_name, body, status) => {
+    ['a word', { rate: 'abc' }],
+    ['an exponent', { rate: '2.3e2' }],
+    ['an exponent too large for a number', { rate: '1e999' }],
+    ['an exponent without digits', { rate: '1e' }],
+    ['the largest number', { rate: 1e308 }],
+    ['a number written with an exponent', { rate: 1e21 }],
+    ['eleven digits', { rate: '12345678901' }],
+    ['three decimals', { rate: 12.345 }],
+    ['a tenth of a cent', { rate: '0.001' }],
+    ['a negative amount', { rate: -1 }],
+    ['a list', { rate: [5] }],
+    ['no rate', {}],
+  ])('refuses %s with the field error', async (_name, body) => {
     const before = await jobOf(PRODUCTION, 1002);
-    expect((await put(70002, body)).status).toBe(status);
+    const answer = await put(70002, body);
+    expect(answer.status).toBe(400);
+    expect(answer.body).toEqual({ rate: [expect.any(String)] });
     expect(await jobOf(PRODUCTION, 1002)).toEqual(before);
   });
 
@@ -149,6 +164,18 @@ describe('invoices', () => {
       400,
     ],
     [
+      'more lines than one request may carry',
+      { items: Array(101).fill({ item: 101, service_option: 31, item_count: 1 }) },
+      'order_id=90002',
+      400,
+    ],
+    [
+      'more pieces than a line may hold',
+      { items: [{ item: 101, service_option: 31, item_count: 10000 }] },
+      'order_id=90002',
+      400,
+    ],
+    [
       'an order id that is no number',
       { items: [{ item: 101, service_option: 31, item_count: 1 }] },
       'order_id=-1',
@@ -168,6 +195,23 @@ describe('invoices', () => {
     });
     expect(answer.status).toBe(status);
     expect((await jobOf(STAGING, 5002)).items).toEqual([]);
+  });
+});
+
+describe('the lines an order holds', () => {
+  const add = (count: number) =>
+    server.call(`${STAGING}/orders/add_items?order_id=90002`, {
+      method: 'POST',
+      key,
+      body: { items: Array(count).fill({ item: 101, service_option: 31, item_count: 9999 }) },
+    });
+
+  it('takes lines up to the limit of the order, then refuses more with the field error', async () => {
+    for (let added = 0; added < 500; added += 100) expect((await add(100)).status).toBe(201);
+    const answer = await add(1);
+    expect(answer.status).toBe(400);
+    expect(answer.body).toEqual({ items: ['An order holds at most 500 lines; this one has 500.'] });
+    expect((await jobOf(STAGING, 5002)).items).toHaveLength(500);
   });
 });
 

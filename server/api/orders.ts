@@ -3,12 +3,18 @@ import type { FastifyInstance } from 'fastify';
 import { findPriceItem } from '../data/laundry';
 import { invoiceItemTexts } from '../data/seed';
 import type { InvoiceLine, LaundryPriceList } from '../data/types';
-import { parseDecimal, parsePositiveInt } from '../query';
+import { parsePositiveInt } from '../query';
 import { asRecord, sendFieldErrors, sendNotAnObject, sendNotFound } from '../replies';
 
 import type { ApiContext } from './context';
-import { amountLike } from './money';
+import { amountLike, centsText, dueCents, parseAmount } from './money';
 import { ownInvoiceOrder, ownOrder } from './owned';
+
+/** Lines one request may add, and lines an order may hold: what one invoice page can carry. */
+export const MAX_LINES_PER_REQUEST = 100;
+export const MAX_LINES_PER_ORDER = 500;
+/** Pieces of one article on one line; keeps every line and total within the money rules. */
+export const MAX_ITEM_COUNT = 9999;
 
 export function orderRoutes(app: FastifyInstance, context: ApiContext): void {
   app.put('/orders/update_order_amount/:order', async (request, reply) => {
@@ -17,19 +23,19 @@ export function orderRoutes(app: FastifyInstance, context: ApiContext): void {
     if (jobs.length === 0) return sendNotFound(reply);
     const body = asRecord(request.body);
     if (!body) return sendNotAnObject(reply);
-    const rate = parseDecimal(body.rate);
-    if (rate === null) return sendFieldErrors(reply, { rate: ['A valid number is required.'] });
-    if (rate < 0) return sendFieldErrors(reply, { rate: ['Ensure this value is at least 0.'] });
+    // The payments' rules: a plain decimal of at most two decimals; 0 clears the order.
+    const rate = parseAmount(body.rate, { allowZero: true });
+    if ('error' in rate) return sendFieldErrors(reply, { rate: [rate.error] });
 
     // What was already paid on the order still counts against the new amount.
     const paid = [...context.data().payments.values()]
       .filter((payment) => String(payment.record.order) === order)
-      .reduce((sum, payment) => sum + Number(payment.record.amount), 0);
+      .reduce((sum, payment) => sum + dueCents(payment.record.amount), 0);
     for (const { job } of jobs) {
-      job.total_amount = amountLike(job.total_amount, rate);
-      job.amount_due = amountLike(job.amount_due, Math.max(0, rate - paid));
+      job.total_amount = amountLike(job.total_amount, rate.cents);
+      job.amount_due = amountLike(job.amount_due, Math.max(0, rate.cents - paid));
     }
-    return { order: jobs[0].job.order, rate: rate.toFixed(2) };
+    return { order: jobs[0].job.order, rate: centsText(rate.cents) };
   });
 
   app.get('/services/get_laundry_prices/', async () => context.data().laundryPrices);
@@ -49,7 +55,15 @@ export function orderRoutes(app: FastifyInstance, context: ApiContext): void {
     if (typeof lines === 'string') return sendFieldErrors(reply, { items: [lines] });
 
     const invoices = data.invoices;
-    const all = [...(invoices.get(String(orderId)) ?? []), ...lines];
+    const held = invoices.get(String(orderId)) ?? [];
+    if (held.length + lines.length > MAX_LINES_PER_ORDER) {
+      return sendFieldErrors(reply, {
+        items: [
+          `An order holds at most ${MAX_LINES_PER_ORDER} lines; this one has ${held.length}.`,
+        ],
+      });
+    }
+    const all = [...held, ...lines];
     invoices.set(String(orderId), all);
     for (const { job } of jobs) job.items = invoiceItemTexts(all);
     return reply.code(201).send({ order_id: orderId, items: invoiceItemTexts(lines) });
@@ -59,6 +73,9 @@ export function orderRoutes(app: FastifyInstance, context: ApiContext): void {
 /** The AddItemsRequest lines against the price list, or the first problem as text. */
 function invoiceLines(prices: LaundryPriceList, items: unknown): InvoiceLine[] | string {
   if (!Array.isArray(items) || items.length === 0) return 'Send at least one item.';
+  if (items.length > MAX_LINES_PER_REQUEST) {
+    return `Ensure this field has no more than ${MAX_LINES_PER_REQUEST} elements.`;
+  }
   const lines: InvoiceLine[] = [];
   for (const [index, raw] of items.entries()) {
     const entry = asRecord(raw);
@@ -68,7 +85,9 @@ function invoiceLines(prices: LaundryPriceList, items: unknown): InvoiceLine[] |
     const found =
       item !== null && option !== null ? findPriceItem(prices, item, option) : undefined;
     if (!found) return `Item ${index + 1} is not on the price list.`;
-    if (count === null) return `Item ${index + 1} needs a whole item_count of at least 1.`;
+    if (count === null || count > MAX_ITEM_COUNT) {
+      return `Item ${index + 1} needs a whole item_count from 1 to ${MAX_ITEM_COUNT}.`;
+    }
     lines.push({
       item: found.item.item_id,
       service_option: found.item.service_option_id,

@@ -61,8 +61,11 @@ export function paymentRoutes(app: FastifyInstance, context: ApiContext): void {
     else if (!stored || stored.driverId !== driver.id) {
       errors.job = [`Invalid pk "${String(body.job)}" - object does not exist.`];
     }
-    const method = String(body.payment_method ?? '');
-    if (method !== '1' && method !== '2') {
+    // A choice is one text or number: [1] is no "1".
+    const raw = body.payment_method;
+    const method = typeof raw === 'string' || typeof raw === 'number' ? String(raw) : '';
+    if (raw === undefined) errors.payment_method = ['This field is required.'];
+    else if (method !== '1' && method !== '2') {
       errors.payment_method = [`"${method}" is not a valid choice.`];
     }
     const amount = parseAmount(body.amount);
@@ -99,7 +102,7 @@ export function paymentRoutes(app: FastifyInstance, context: ApiContext): void {
       });
     }
 
-    job.amount_due = amountLike(job.amount_due, (due - amount.cents) / 100);
+    job.amount_due = amountLike(job.amount_due, due - amount.cents);
     const id = data.nextPaymentId++;
     const record = {
       id,

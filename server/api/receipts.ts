@@ -15,6 +15,28 @@ function displayName(name: string): string {
   return base.replace(/[\u0000-\u001f\u007f]/g, '').slice(0, 200) || 'receipt';
 }
 
+// What the picker offers: PDF files and images. A file the platform could not type travels as
+// octet-stream and is taken when its first bytes are one of these.
+const PDF = 'application/pdf';
+const UNTYPED = ['', 'application/octet-stream'];
+const SIGNATURES: [string, number[]][] = [
+  [PDF, [0x25, 0x50, 0x44, 0x46, 0x2d]],
+  ['image/png', [0x89, 0x50, 0x4e, 0x47]],
+  ['image/jpeg', [0xff, 0xd8, 0xff]],
+  ['image/gif', [0x47, 0x49, 0x46, 0x38]],
+  ['image/webp', [0x52, 0x49, 0x46, 0x46]],
+  ['image/bmp', [0x42, 0x4d]],
+];
+
+/** The receipt's type when it is a PDF or an image, else null. */
+function receiptType(declared: string, bytes: Buffer): string | null {
+  const type = declared.split(';')[0].trim().toLowerCase();
+  if (type === PDF || /^image\/[a-z0-9.+-]+$/.test(type)) return type;
+  if (!UNTYPED.includes(type)) return null;
+  const found = SIGNATURES.find(([, start]) => start.every((byte, at) => bytes[at] === byte));
+  return found ? found[0] : null;
+}
+
 function hasStatus(error: unknown): boolean {
   return typeof error === 'object' && error !== null && 'statusCode' in error;
 }
@@ -58,6 +80,10 @@ export function receiptRoute(app: FastifyInstance, context: ApiContext): void {
       if (file.bytes.length === 0) {
         return sendFieldErrors(reply, { images: ['The submitted file is empty.'] });
       }
+      const contentType = receiptType(file.type, file.bytes);
+      if (!contentType) {
+        return sendFieldErrors(reply, { images: ['Upload a PDF file or an image.'] });
+      }
       if (payment.receipts.length >= MAX_RECEIPTS) {
         return sendFieldErrors(reply, {
           images: [`A payment holds at most ${MAX_RECEIPTS} receipts.`],
@@ -67,7 +93,7 @@ export function receiptRoute(app: FastifyInstance, context: ApiContext): void {
       payment.receipts.push({
         id: data.nextReceiptId++,
         fileName: displayName(file.name),
-        contentType: file.type || 'application/octet-stream',
+        contentType,
         bytes: file.bytes,
       });
       return reply

@@ -32,6 +32,10 @@ const COMPASS = [
   'northwest',
 ];
 const LINE_SPACING_METRES = 25;
+// A long route gets its points further apart, so no answer carries more than these.
+const MAX_LINE_POINTS = 2000;
+/** Longer than a driver's day: the service finds no route, as it does across an ocean. */
+export const MAX_ROUTE_METRES = 1_000_000;
 
 interface TextValue {
   text: string;
@@ -94,6 +98,15 @@ export function buildDirections(origin: RouteEnd, destination: RouteEnd, mode = 
     (point, index, all) => index === 0 || metresBetween(all[index - 1], point) > 3,
   );
   if (corners.length === 1) corners.push(destination);
+  const geocoded_waypoints = [
+    { geocoder_status: 'OK', types: ['street_address'] },
+    { geocoder_status: 'OK', types: ['street_address'] },
+  ];
+  const length = corners
+    .slice(1)
+    .reduce((sum, end, index) => sum + metresBetween(corners[index], end), 0);
+  if (length > MAX_ROUTE_METRES) return { geocoded_waypoints, routes: [], status: 'ZERO_RESULTS' };
+  const spacing = Math.max(LINE_SPACING_METRES, length / MAX_LINE_POINTS);
 
   const steps = corners.slice(1).map((end, index) => {
     const start = corners[index];
@@ -125,7 +138,7 @@ export function buildDirections(origin: RouteEnd, destination: RouteEnd, mode = 
       duration: durationText(metres / speed),
       end_location: latlng(end),
       html_instructions: instructions,
-      polyline: { points: encodePolyline(pointsAlong(start, end, LINE_SPACING_METRES)) },
+      polyline: { points: encodePolyline(pointsAlong(start, end, spacing)) },
       start_location: latlng(start),
       travel_mode: mode.toUpperCase(),
       ...(maneuver ? { maneuver } : {}),
@@ -136,10 +149,7 @@ export function buildDirections(origin: RouteEnd, destination: RouteEnd, mode = 
   const latitudes = corners.map((point) => point.latitude);
   const longitudes = corners.map((point) => point.longitude);
   return {
-    geocoded_waypoints: [
-      { geocoder_status: 'OK', types: ['street_address'] },
-      { geocoder_status: 'OK', types: ['street_address'] },
-    ],
+    geocoded_waypoints,
     routes: [
       {
         bounds: {

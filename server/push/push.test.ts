@@ -3,6 +3,8 @@ import http from 'node:http';
 import type { Job } from '../../src/services/types';
 import { fixedClock, PRODUCTION, startTestServer, type TestServer } from '../testing';
 
+import { MAX_STREAMS_PER_TOKEN, MAX_TOKENS_PER_CLIENT } from './hub';
+
 let server: TestServer;
 let key: string;
 const open: http.ClientRequest[] = [];
@@ -23,12 +25,20 @@ async function newToken(previous?: string): Promise<string> {
   return (answer.body as { token: string }).token;
 }
 
+interface Stream {
+  messages: { data: Record<string, string> }[];
+  headers: http.IncomingHttpHeaders;
+  ended: boolean;
+}
+
 /** Opens a token's stream and collects the messages it carries. */
-function listen(token: string): Promise<{ messages: { data: Record<string, string> }[] }> {
+function listen(token: string): Promise<Stream> {
   const messages: { data: Record<string, string> }[] = [];
   return new Promise((resolve, reject) => {
     const request = http.get(`${server.url}/push/v1/stream/${token}`, (response) => {
       if (response.statusCode !== 200) return reject(new Error(`stream ${response.statusCode}`));
+      const stream: Stream = { messages, headers: response.headers, ended: false };
+      response.on('end', () => (stream.ended = true));
       response.setEncoding('utf8');
       let buffer = '';
       response.on('data', (chunk: string) => {
@@ -40,7 +50,7 @@ function listen(token: string): Promise<{ messages: { data: Record<string, strin
           if (line) messages.push(JSON.parse(line.slice(6)));
         }
       });
-      resolve({ messages });
+      resolve(stream);
     });
     open.push(request);
     request.on('error', () => undefined);
@@ -69,6 +79,10 @@ describe('browser push service', () => {
     const token = await newToken();
     expect((await hook(token, { header: 'first' })).body).toEqual({ result: 'held' });
     const stream = await listen(token);
+    expect(stream.headers).toMatchObject({
+      'content-type': 'text/event-stream; charset=utf-8',
+      'x-content-type-options': 'nosniff',
+    });
     await until(() => stream.messages.length === 1);
     expect((await hook(token, { jobs: 'not json' })).body).toEqual({ result: 'delivered' });
     await until(() => stream.messages.length === 2);
@@ -104,11 +118,73 @@ describe('browser push service', () => {
     expect((after.body as Job[]).map((job) => job.id)).toContain(freshId);
   });
 
+  /** A POST to the demo sender with exactly these headers (fetch would not send a Host of its own). */
+  const demo = (body: string | undefined, headers: Record<string, string>) =>
+    new Promise<number>((resolve, reject) => {
+      const request = http.request(
+        `${server.url}/push/v1/demo`,
+        { method: 'POST', headers },
+        (res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        },
+      );
+      request.on('error', reject);
+      request.end(body);
+    });
+  const json = { 'Content-Type': 'application/json' };
+  const newJob = JSON.stringify({ kind: 'new' });
+
   it.each([
-    [{ kind: 'other' }, 400],
-    [{ job: 'x' }, 400],
-    [{ job: 999999 }, 404],
-  ])('the demo sender refuses %j with %s', async (body, status) => {
-    expect((await server.call('/push/v1/demo', { method: 'POST', body })).status).toBe(status);
+    ['an unknown kind', JSON.stringify({ kind: 'other' }), json, 400],
+    ['a job that is no id', JSON.stringify({ job: 'x' }), json, 400],
+    ['an unknown job', JSON.stringify({ job: 999999 }), json, 404],
+    ['no body', undefined, {}, 400],
+    ['a form', 'kind=new', { 'Content-Type': 'application/x-www-form-urlencoded' }, 415],
+    ['a text', newJob, { 'Content-Type': 'text/plain' }, 400],
+    ['a page of another site', newJob, { ...json, Origin: 'https://elsewhere.example' }, 403],
+    ['a cross-site fetch', newJob, { ...json, 'Sec-Fetch-Site': 'cross-site' }, 403],
+    ['a name rebound to this machine', newJob, { ...json, Host: 'elsewhere.example' }, 403],
+  ])('the demo sender refuses %s and sends nothing', async (_name, body, headers, status) => {
+    const pending = () => server.call(`${PRODUCTION}/jobs/?date=2027-03-17&&status=0`, { key });
+    const before = (await pending()).text;
+    expect(await demo(body, headers)).toBe(status);
+    expect((await pending()).text).toBe(before);
+  });
+
+  it("takes the demo sender's request from a page of this server", async () => {
+    const { host } = new URL(server.url);
+    expect(await demo(newJob, { ...json, Origin: `http://${host}` })).toBe(200);
+  });
+});
+
+describe('limits of the push service', () => {
+  it('keeps a bounded number of tokens per client, retiring the oldest', async () => {
+    const first = await newToken();
+    const stream = await listen(first);
+    const later: string[] = [];
+    for (let count = 0; count < MAX_TOKENS_PER_CLIENT; count += 1) later.push(await newToken());
+    await until(() => stream.ended);
+    expect(stream.ended).toBe(true);
+    await expect(listen(first)).rejects.toThrow('stream 404');
+    expect(await newToken(later[0])).toBe(later[0]);
+  });
+
+  it('keeps a bounded number of streams per token, ending the oldest', async () => {
+    const token = await newToken();
+    const streams: Stream[] = [];
+    for (let count = 0; count <= MAX_STREAMS_PER_TOKEN; count += 1)
+      streams.push(await listen(token));
+    await until(() => streams[0].ended);
+    expect(streams.map((stream) => stream.ended)).toEqual([
+      true,
+      ...Array<boolean>(MAX_STREAMS_PER_TOKEN).fill(false),
+    ]);
+    await hook(token, { header: 'to the open ones' });
+    await until(() => streams.slice(1).every((stream) => stream.messages.length === 1));
+    expect(streams.map((stream) => stream.messages.length)).toEqual([
+      0,
+      ...Array<number>(MAX_STREAMS_PER_TOKEN).fill(1),
+    ]);
   });
 });

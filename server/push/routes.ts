@@ -13,9 +13,25 @@ import { demoJobMessage, sendToDriver, type DemoKind } from './jobMessages';
 export const PUSH_BASE = '/push/v1';
 const KEEP_ALIVE_MS = 25_000;
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+const LOOPBACK_HOST = /^(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/i;
 
 function isLoopback(request: FastifyRequest): boolean {
   return LOOPBACK.has(request.socket.remoteAddress ?? '');
+}
+
+/**
+ * A request of this machine's own tools or pages: a page of another site (or a name rebound to
+ * this machine) may reach the loopback address too, but not with its own origin or host.
+ */
+function isFromThisMachine(request: FastifyRequest): boolean {
+  if (!isLoopback(request) || !LOOPBACK_HOST.test(request.headers.host ?? '')) return false;
+  if (request.headers['sec-fetch-site'] === 'cross-site') return false;
+  const { origin } = request.headers;
+  return origin === undefined || origin === `${request.protocol}://${request.headers.host}`;
+}
+
+function isJson(request: FastifyRequest): boolean {
+  return /^application\/json\s*(;|$)/i.test(request.headers['content-type'] ?? '');
 }
 
 /**
@@ -31,7 +47,7 @@ export function registerPush(app: FastifyInstance, state: ServerState, testHooks
 
   app.post(`${PUSH_BASE}/tokens`, async (request) => {
     const body = asRecord(request.body ?? {});
-    return { token: state.push.issue(body?.token) };
+    return { token: state.push.issue(body?.token, request.ip) };
   });
 
   app.get(`${PUSH_BASE}/stream/:token`, (request, reply) => {
@@ -39,15 +55,18 @@ export function registerPush(app: FastifyInstance, state: ServerState, testHooks
     if (!state.push.knows(token)) return sendNotFound(reply);
     reply.hijack();
     const raw = reply.raw;
+    // Written straight to the socket, past the hooks that set every other answer's headers.
     raw.writeHead(200, {
       'Content-Type': 'text/event-stream; charset=utf-8',
       'Cache-Control': 'no-store',
+      'X-Content-Type-Options': 'nosniff',
       Connection: 'keep-alive',
     });
     raw.write(': open\n\n');
     streams.add(raw);
-    const stop = state.push.listen(token, (payload) => {
-      raw.write(`data: ${JSON.stringify(payload)}\n\n`);
+    const stop = state.push.listen(token, {
+      deliver: (payload) => raw.write(`data: ${JSON.stringify(payload)}\n\n`),
+      end: () => raw.end(),
     });
     const keepAlive = setInterval(() => raw.write(': keep-alive\n\n'), KEEP_ALIVE_MS);
     request.raw.on('close', () => {
@@ -58,8 +77,8 @@ export function registerPush(app: FastifyInstance, state: ServerState, testHooks
   });
 
   app.post(`${PUSH_BASE}/demo`, async (request, reply) => {
-    if (!isLoopback(request)) return sendDetail(reply, 403, 'Only from this machine.');
-    const body = asRecord(request.body ?? {});
+    if (!isFromThisMachine(request)) return sendDetail(reply, 403, 'Only from this machine.');
+    const body = isJson(request) ? asRecord(request.body) : null;
     if (!body) return sendNotAnObject(reply);
     const kind = body.kind ?? 'existing';
     if (kind !== 'existing' && kind !== 'new') {

@@ -5,6 +5,7 @@ import {
   fakeWebBuild,
   fixedClock,
   PRODUCTION,
+  STAGING,
   startTestServer,
   type TestServer,
 } from '../testing';
@@ -52,6 +53,56 @@ describe('public pages', () => {
       expect(text).toContain('Total: 48.00 SAR');
     },
   );
+
+  const invoiceOf = async (order: number) => {
+    const response = await fetch(`${server.url}/staging/orders/e-invoice/?id=${order}`);
+    expect(response.status).toBe(200);
+    const bytes = Buffer.from(await response.arrayBuffer());
+    return { pages: (await PDFDocument.load(bytes)).getPageCount(), text: drawnText(bytes) };
+  };
+  const addShirts = async (count: number) => {
+    const body = { items: Array(count).fill({ item: 101, service_option: 31, item_count: 2 }) };
+    const { key } = await server.login(STAGING);
+    const answer = await server.call(`${STAGING}/orders/add_items?order_id=90002`, {
+      method: 'POST',
+      key,
+      body,
+    });
+    expect(answer.status).toBe(201);
+    return key;
+  };
+
+  it('lays a long invoice over as many pages as it needs, each line once', async () => {
+    await server.call('/__test__/reset', { method: 'POST' });
+    await addShirts(100);
+    await addShirts(10);
+    const { pages, text } = await invoiceOf(90002);
+    expect(pages).toBe(3);
+    expect(text.split('\n').filter((line) => line === 'Shirt (Wash)')).toHaveLength(110);
+    expect(text).toContain('Invoice, order #90002 (continued)');
+    expect(text).toContain('Page 3 of 3');
+    expect(text).toContain('Total: 2640.00 SAR');
+  });
+
+  it('draws the invoice again once its order changes', async () => {
+    await server.call('/__test__/reset', { method: 'POST' });
+    const before = await invoiceOf(90002);
+    expect(before.text).toContain('No items on this order yet.');
+    const key = await addShirts(1);
+    expect((await invoiceOf(90002)).text).toContain('Total: 24.00 SAR');
+    await addShirts(1);
+    expect((await invoiceOf(90002)).text).toContain('Total: 48.00 SAR');
+    await server.call('/__test__/reset', { method: 'POST' });
+    const corrected = await server.call(`${STAGING}/orders/update_order_amount/90002`, {
+      method: 'PUT',
+      key,
+      body: { rate: '77' },
+    });
+    expect(corrected.status).toBe(200);
+    const after = await invoiceOf(90002);
+    expect(after.pages).toBe(1);
+    expect(after.text).toContain('Total: 77.00 SAR');
+  });
 
   it.each([
     ['/staging/orders/e-invoice/?id=123', 404],

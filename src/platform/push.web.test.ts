@@ -4,6 +4,8 @@ type WebPush = typeof import('./push.web');
 class FakeEventSource {
   static opened: FakeEventSource[] = [];
   onmessage: ((event: { data: string }) => void) | null = null;
+  onopen: (() => void) | null = null;
+  onerror: (() => void) | null = null;
   closed = false;
   constructor(readonly url: string) {
     FakeEventSource.opened.push(this);
@@ -90,5 +92,64 @@ describe('browser push stand-in', () => {
     expect(issued).toEqual([{ token: 'web-old' }]);
     expect(refreshed).toHaveBeenCalledWith('web-2');
     nextToken = 'web-1';
+  });
+
+  it('reconnects a lost stream after a second, then waits twice as long each time', async () => {
+    jest.useFakeTimers();
+    try {
+      const push = load();
+      await push.getToken();
+      const opensAfter = async (ms: number) => {
+        const before = FakeEventSource.opened.length;
+        await jest.advanceTimersByTimeAsync(ms - 1);
+        const early = FakeEventSource.opened.length - before;
+        await jest.advanceTimersByTimeAsync(1);
+        return [early, FakeEventSource.opened.length - before];
+      };
+      const last = () => FakeEventSource.opened[FakeEventSource.opened.length - 1];
+
+      // The service drops each stream at once, as one naming a wait of 1 ms would.
+      const waits: number[][] = [];
+      for (const ms of [1000, 2000, 4000]) {
+        last().onerror?.();
+        expect(last().closed).toBe(true);
+        waits.push(await opensAfter(ms));
+      }
+      expect(waits).toEqual([
+        [0, 1],
+        [0, 1],
+        [0, 1],
+      ]);
+      // Each reconnection asks for the token again, which the service keeps.
+      expect(issued).toEqual([{}, { token: 'web-1' }, { token: 'web-1' }, { token: 'web-1' }]);
+
+      // A stream that stayed open a while was working: its loss waits a second again.
+      last().onopen?.();
+      await jest.advanceTimersByTimeAsync(30_000);
+      last().onerror?.();
+      expect(await opensAfter(1000)).toEqual([0, 1]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('keeps waiting longer while the service cannot be reached', async () => {
+    jest.useFakeTimers();
+    try {
+      const push = load();
+      await push.getToken();
+      const fetch = globalThis.fetch as jest.Mock;
+      fetch.mockRejectedValue(new TypeError('Failed to fetch'));
+      FakeEventSource.opened[0].onerror?.();
+      await jest.advanceTimersByTimeAsync(1000 + 2000 + 4000);
+      expect(fetch).toHaveBeenCalledTimes(4);
+      await jest.advanceTimersByTimeAsync(7999);
+      expect(fetch).toHaveBeenCalledTimes(4);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(fetch).toHaveBeenCalledTimes(5);
+      expect(FakeEventSource.opened).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

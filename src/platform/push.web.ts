@@ -15,6 +15,15 @@ let backgroundHandler: PushHandler | undefined;
 let current: Promise<string> | undefined;
 let stream: EventSource | undefined;
 
+// The browser's own reconnection waits as long as the service says, as little as a millisecond;
+// this one waits a second, then twice as long after each loss, up to a minute.
+const FIRST_RETRY_MS = 1000;
+const LONGEST_RETRY_MS = 60_000;
+// A stream that stayed open this long was working: its loss starts the waits over.
+const STEADY_MS = 30_000;
+let retryMs = FIRST_RETRY_MS;
+let retryTimer: ReturnType<typeof setTimeout> | undefined;
+
 function serviceUrl(): string {
   if (WEB_PUSH_URL) return WEB_PUSH_URL.replace(/\/+$/, '');
   return `${new globalThis.URL(API_URL).origin}/push/v1`;
@@ -54,10 +63,35 @@ async function deliver(message: PushMessage): Promise<void> {
   }
 }
 
+function retryLater(): void {
+  if (retryTimer !== undefined) return;
+  const wait = retryMs;
+  retryMs = Math.min(retryMs * 2, LONGEST_RETRY_MS);
+  retryTimer = setTimeout(() => {
+    retryTimer = undefined;
+    // The token is asked for again: a restarted service hands out a new one, a refresh.
+    obtainToken().then((token) => {
+      current = Promise.resolve(token);
+    }, retryLater);
+  }, wait);
+}
+
 function listen(token: string): void {
   stream?.close();
-  stream = new EventSource(`${serviceUrl()}/stream/${encodeURIComponent(token)}`);
-  stream.onmessage = (event: MessageEvent<string>) => {
+  const source = new EventSource(`${serviceUrl()}/stream/${encodeURIComponent(token)}`);
+  stream = source;
+  let openedAt: number | undefined;
+  source.onopen = () => {
+    openedAt = Date.now();
+  };
+  source.onerror = () => {
+    source.close();
+    if (stream !== source) return;
+    stream = undefined;
+    if (openedAt !== undefined && Date.now() - openedAt >= STEADY_MS) retryMs = FIRST_RETRY_MS;
+    retryLater();
+  };
+  source.onmessage = (event: MessageEvent<string>) => {
     let message: unknown;
     try {
       message = JSON.parse(event.data);

@@ -58,7 +58,20 @@ describe('maps app link', () => {
     expect(mapsLink(destination, os)).toBe(url);
   });
 
-  it('gives no address for a destination that is not a number', () => {
-    expect(mapsLink({ latitude: NaN, longitude: 2 }, 'android')).toBeNull();
+  it.each([
+    ['not a number', NaN, 2],
+    ['infinite', 24.7, Infinity],
+    ['north of the pole', 90.5, 46.7],
+    ['south of the pole', -91, 46.7],
+    ['past the date line', 24.7, 180.01],
+    ['past the date line westward', 24.7, -200],
+  ])('gives no address for a destination %s', (_name, latitude, longitude) => {
+    expect(mapsLink({ latitude, longitude }, 'android')).toBeNull();
+  });
+
+  it('takes the edges of the globe', () => {
+    expect(mapsLink({ latitude: -90, longitude: 180 }, 'android')).toBe(
+      'https://maps.google.com/maps?daddr=-90%2C180',
+    );
   });
 });

@@ -56,13 +56,26 @@ export function chatWithCustomer(raw: unknown, options?: { keepPlus?: boolean })
   return openOrTell(chatLink(raw, options));
 }
 
-/** The platform's maps app with the destination; the settings hold each app's root. */
+/** A position on the globe: finite, latitude within ±90 and longitude within ±180. */
+export function isOnGlobe({ latitude, longitude }: Coordinate): boolean {
+  return (
+    Number.isFinite(latitude) &&
+    Number.isFinite(longitude) &&
+    Math.abs(latitude) <= 90 &&
+    Math.abs(longitude) <= 180
+  );
+}
+
+/**
+ * The platform's maps app with the destination; the settings hold each app's root. Null for a
+ * position off the globe, which no maps app could show.
+ */
 export function mapsLink(
   destination: Coordinate,
   os: typeof Platform.OS = Platform.OS,
 ): string | null {
+  if (!isOnGlobe(destination)) return null;
   const { latitude, longitude } = destination;
-  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
   const root = (os === 'ios' ? MAPS_APP_URL_IOS : MAPS_APP_URL_ANDROID).replace(/\/+$/, '');
   return `${root}/maps?daddr=${encodeURIComponent(`${latitude},${longitude}`)}`;
 }

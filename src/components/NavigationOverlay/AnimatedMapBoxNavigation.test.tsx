@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, StyleSheet, type AppStateStatus } from 'react-native';
+import Toast from 'react-native-root-toast';
 
 import { Directions } from '@/navigation-engine/modules/Directions';
 import type { NavigationStep } from '@/navigation-engine';
@@ -235,6 +236,17 @@ describe('navigation overlay', () => {
     fireEvent.press(screen.getByTestId(`navigationOverlay.${name}.button`));
     await waitFor(() => expect(openedLinks()).toEqual(links));
     expect(view.sent()).toEqual(sent);
+  });
+
+  it('with a job position off the globe, its maps button opens nothing and says so', async () => {
+    const job = makeJob(44, { latitude: '124.75', longitude: '46.70' });
+    const view = renderWithStore(<AnimatedMapBoxNavigation />, started(job));
+    await routeReady();
+    view.actions.length = 0;
+    fireEvent.press(screen.getByTestId('navigationOverlay.maps.button'));
+    expect(Toast.show).toHaveBeenCalledWith('Location is not provided', expect.anything());
+    expect(openedLinks()).toEqual([]);
+    expect(view.sent()).toEqual([]);
   });
 
   it('without a job position: no route request, texts or maps button', () => {

@@ -24,6 +24,7 @@ import { callCustomer, mapsLink, openLink } from '@/services/links';
 import { driverPosition, fromLngLat } from '@/services/positions';
 import { formatDistance, formatDuration } from '@/services/routeTexts';
 import { GOOGLE_MAPS_API_KEY } from '@/services/settings';
+import { showToast } from '@/services/toast';
 import {
   mapboxStateChange,
   MiniMapboxStateChange,
@@ -36,6 +37,8 @@ import { useGuidanceJob } from './guidanceJob';
 
 const BANNER_DELAY_MS = 1000;
 const ZERO_TEXTS = { duration: '0', distance: '0' };
+// The location screen's words for a job without a position.
+const NO_LOCATION = 'Location is not provided';
 
 /** In-app turn-by-turn guidance to the job it was started for. */
 export function AnimatedMapBoxNavigation() {
@@ -112,7 +115,11 @@ export function AnimatedMapBoxNavigation() {
     void callCustomer(phone);
   };
   const openMapsApp = () => {
-    if (!mapsAddress) return;
+    // A position off the globe: no maps app could take it.
+    if (!mapsAddress) {
+      showToast(NO_LOCATION);
+      return;
+    }
     dispatch(mapboxStateChange({ pip: false }));
     void openLink(mapsAddress);
   };
@@ -244,7 +251,7 @@ export function AnimatedMapBoxNavigation() {
         </View>
       ) : null}
 
-      {miniMap && active && mapsAddress ? (
+      {miniMap && active && present ? (
         <VectorIcons
           testID="navigationOverlay.maps.button"
           icon="FontAwesome5"
