@@ -133,6 +133,28 @@ describe('browser push stand-in', () => {
     }
   });
 
+  it('takes the new token of a restarted service on reconnecting, as a refresh', async () => {
+    jest.useFakeTimers();
+    try {
+      const push = load();
+      const refreshed = jest.fn();
+      push.onTokenRefresh(refreshed);
+      await push.getToken();
+      nextToken = 'web-2';
+      FakeEventSource.opened[0].onerror?.();
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(refreshed).toHaveBeenCalledWith('web-2');
+      await expect(push.getToken()).resolves.toBe('web-2');
+      expect(FakeEventSource.opened.map((source) => source.url.split('/').pop())).toEqual([
+        'web-1',
+        'web-2',
+      ]);
+    } finally {
+      nextToken = 'web-1';
+      jest.useRealTimers();
+    }
+  });
+
   it('keeps waiting longer while the service cannot be reached', async () => {
     jest.useFakeTimers();
     try {
