@@ -12,11 +12,13 @@ import {
 
 // Requests that would cost the server most are refused, or answered without holding the others:
 // while they run, a probe request keeps being answered and no piece of work holds the event loop
-// long. The goals are 500 ms for an answer and 50 ms for a hold (`npm run bench` measures them);
-// the bounds here leave room for a loaded machine and still catch work that grows unchecked.
-const ANSWER_BOUND_MS = 2000;
+// long. The goals are 500 ms for an answer and 50 ms for a hold (`npm run bench` measures them).
+// Cost and holds are counted in CPU time, which a busy machine does not stretch; the bounds leave
+// room for one and still catch work that grows unchecked. The waits in time only catch a hang.
+const COST_BOUND_MS = 1500;
 const HOLD_BOUND_MS = 150;
-const PROBE_BOUND_MS = 500;
+const ANSWER_BOUND_MS = 10_000;
+const PROBE_BOUND_MS = 1000;
 
 let server: TestServer;
 let key: string;
@@ -115,6 +117,7 @@ describe('costly requests', () => {
     const watched = await watchEventLoop(send, probeOf(server.url));
     expect(new Set(watched.statuses)).toEqual(new Set([status]));
     expect(Math.max(...watched.sizes)).toBeLessThanOrEqual(maxBytes);
+    expect(watched.costMs).toBeLessThan(COST_BOUND_MS);
     expect(watched.answerMs).toBeLessThan(ANSWER_BOUND_MS);
     expect(watched.holdMs).toBeLessThan(HOLD_BOUND_MS);
     // The probe was answered while the work went on, as a rule well before it ended.

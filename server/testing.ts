@@ -126,10 +126,14 @@ export function probeOf(url: string): () => Promise<Response> {
   return () => fetch(`${url}/users/app/version/check/12/android/driver`);
 }
 
+const cpuMs = ({ user, system }: NodeJS.CpuUsage) => (user + system) / 1000;
+
 export interface Watched {
   statuses: number[];
   sizes: number[];
   answerMs: number;
+  /** The process's CPU time while the requests ran: their cost, however busy the machine. */
+  costMs: number;
   holdMs: number;
   /** How long each probe answered before the last of the requests waited. */
   probes: number[];
@@ -151,7 +155,7 @@ export async function watchEventLoop(
   const ticks = setInterval(() => {
     const now = performance.now();
     const cpu = process.cpuUsage(lastCpu);
-    holdMs = Math.max(holdMs, Math.min(now - last, (cpu.user + cpu.system) / 1000));
+    holdMs = Math.max(holdMs, Math.min(now - last, cpuMs(cpu)));
     last = now;
     lastCpu = process.cpuUsage();
   }, 1);
@@ -165,6 +169,7 @@ export async function watchEventLoop(
     }
   })();
   const started = performance.now();
+  const startedCpu = process.cpuUsage();
   try {
     const answers = await Promise.all(
       send().map(async (pending) => {
@@ -176,6 +181,7 @@ export async function watchEventLoop(
       statuses: answers.map((answer) => answer.status),
       sizes: answers.map((answer) => answer.size),
       answerMs: performance.now() - started,
+      costMs: cpuMs(process.cpuUsage(startedCpu)),
       holdMs,
       probes,
     };
