@@ -10,7 +10,7 @@ import type { ApiContext } from './context';
 import { amountLike, centsText, dueCents, parseAmount } from './money';
 import { ownInvoiceOrder, ownOrder } from './owned';
 
-/** Lines one request may add, and lines an order may hold: what one invoice page can carry. */
+/** Lines one request may add, and lines an order may hold, so its e-invoice is drawn quickly. */
 export const MAX_LINES_PER_REQUEST = 100;
 export const MAX_LINES_PER_ORDER = 500;
 /** Pieces of one article on one line; keeps every line and total within the money rules. */

@@ -63,8 +63,9 @@ export function paymentRoutes(app: FastifyInstance, context: ApiContext): void {
     }
     // A choice is one text or number: [1] is no "1".
     const raw = body.payment_method;
-    const method = typeof raw === 'string' || typeof raw === 'number' ? String(raw) : '';
+    const method = typeof raw === 'string' || typeof raw === 'number' ? String(raw) : null;
     if (raw === undefined) errors.payment_method = ['This field is required.'];
+    else if (method === null) errors.payment_method = ['Choose "1" or "2".'];
     else if (method !== '1' && method !== '2') {
       errors.payment_method = [`"${method}" is not a valid choice.`];
     }

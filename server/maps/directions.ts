@@ -35,7 +35,7 @@ const LINE_SPACING_METRES = 25;
 // A long route gets its points further apart, so no answer carries more than these.
 const MAX_LINE_POINTS = 2000;
 /** Longer than a driver's day: the service finds no route, as it does across an ocean. */
-export const MAX_ROUTE_METRES = 1_000_000;
+const MAX_ROUTE_METRES = 1_000_000;
 
 interface TextValue {
   text: string;
