@@ -1,3 +1,5 @@
+import { readFile } from 'node:fs/promises';
+
 import { PDFDocument } from 'pdf-lib';
 
 import { reportContent } from '@/services/paymentsReport';
@@ -5,26 +7,19 @@ import type { PaymentRecord } from '@/services/types';
 import { makeJob } from '@/test/jobFixtures';
 import { pdfText } from '@/test/pdfText';
 
-import { drawReportPdf } from './reportPdfDrawing';
+import { drawReportPdf, type FaceName } from './reportPdfDrawing';
 
 // The faces as files of their packages, read from disk instead of fetched from the web build.
-jest.mock('./reportPdfFonts', () => {
-  const { readFile } = jest.requireActual<typeof import('node:fs/promises')>('node:fs/promises');
-  const faces = (family: string, name: string) => ({
-    regular: `${family}/400Regular/${name}_400Regular.ttf`,
-    bold: `${family}/700Bold/${name}_700Bold.ttf`,
-  });
-  const fontBytes = jest.fn(async (face: string) =>
-    readFile(require.resolve(`@expo-google-fonts/${face}`)),
-  );
-  return {
-    ARABIC_FACES: faces('noto-sans-arabic', 'NotoSansArabic'),
-    OTHER_FACES: faces('fira-sans', 'FiraSans'),
-    fontBytes,
-  };
+const FILES: Record<FaceName, string> = {
+  'arabic-regular': 'noto-sans-arabic/400Regular/NotoSansArabic_400Regular.ttf',
+  'arabic-bold': 'noto-sans-arabic/700Bold/NotoSansArabic_700Bold.ttf',
+  'other-regular': 'fira-sans/400Regular/FiraSans_400Regular.ttf',
+  'other-bold': 'fira-sans/700Bold/FiraSans_700Bold.ttf',
+};
+const readFace = jest.fn(async (face: FaceName) => {
+  const bytes = await readFile(require.resolve(`@expo-google-fonts/${FILES[face]}`));
+  return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength);
 });
-
-const { fontBytes } = jest.requireMock<{ fontBytes: jest.Mock }>('./reportPdfFonts');
 
 const payment = (id: number, customer: string, amount = '10.00'): PaymentRecord => ({
   id,
@@ -49,7 +44,7 @@ async function draw(list: PaymentRecord[], driver = { first_name: 'Omar', last_n
     date: '2027-01-02',
     driver,
   });
-  return drawReportPdf(content);
+  return drawReportPdf(content, readFace);
 }
 
 describe('the report drawn in the browser', () => {
@@ -59,7 +54,7 @@ describe('the report drawn in the browser', () => {
       title: 'Invoice',
       pages: 1,
     });
-    expect(fontBytes).not.toHaveBeenCalled();
+    expect(readFace).not.toHaveBeenCalled();
   });
 
   it('runs onto further pages rather than off the page', async () => {

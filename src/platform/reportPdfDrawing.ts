@@ -3,7 +3,6 @@ import { PDFDocument, StandardFonts, rgb, type PDFPage } from 'pdf-lib';
 
 import type { ReportContent, ReportTable } from '@/services/paymentsReport';
 
-import { ARABIC_FACES, fontBytes, OTHER_FACES, type FontModule } from './reportPdfFonts';
 import { Typesetter } from './reportPdfText';
 
 // Drawn in the page from the same content as the device's HTML, on A4 with a quarter-inch margin.
@@ -224,6 +223,21 @@ class Writer {
 
 type Weight = 'regular' | 'bold';
 
+/** The faces beyond Helvetica: Arabic script, and other letters (Latin, Greek, Cyrillic). */
+export type FaceName = `${'arabic' | 'other'}-${Weight}`;
+
+/** Reads a face's file. */
+export type FaceReader = (face: FaceName) => Promise<ArrayBuffer>;
+
+/** A reader of the faces from their addresses. */
+export const fetchFaces =
+  (addresses: Record<FaceName, string>): FaceReader =>
+  async (face) => {
+    const reply = await fetch(addresses[face]);
+    if (!reply.ok) throw new Error(`A font of the report answered ${reply.status}`);
+    return reply.arrayBuffer();
+  };
+
 // A PDF maps each glyph to one text. Noto draws some letters as a shared dotless shape plus its
 // dots, so that خ and ح would read back alike; the letters' own composed glyphs keep them apart.
 const SHAPING = { ccmp: false };
@@ -242,7 +256,12 @@ function textsOf(content: ReportContent): Record<Weight, string[]> {
 }
 
 /** The faces a weight needs beyond Helvetica: none for Western European text. */
-async function facesFor(pdf: PDFDocument, texts: string[], weight: Weight): Promise<Typesetter> {
+async function facesFor(
+  pdf: PDFDocument,
+  texts: string[],
+  weight: Weight,
+  readFace: FaceReader,
+): Promise<Typesetter> {
   const helvetica = await pdf.embedFont(
     weight === 'bold' ? StandardFonts.HelveticaBold : StandardFonts.Helvetica,
   );
@@ -253,30 +272,32 @@ async function facesFor(pdf: PDFDocument, texts: string[], weight: Weight): Prom
       if (!plain.has(character.codePointAt(0) as number)) others.add(character);
     }
   }
-  const wanted: { face: FontModule; subset: boolean }[] = [];
+  const wanted: { face: FaceName; subset: boolean }[] = [];
   const extra = [...others].join('');
-  if (/\p{Script=Arabic}/u.test(extra)) wanted.push({ face: ARABIC_FACES[weight], subset: true });
+  if (/\p{Script=Arabic}/u.test(extra)) wanted.push({ face: `arabic-${weight}`, subset: true });
   // The subset of Fira loses its Cyrillic glyphs, so that face goes in whole.
-  if (/[^\p{Script=Arabic}]/u.test(extra))
-    wanted.push({ face: OTHER_FACES[weight], subset: false });
+  if (/[^\p{Script=Arabic}]/u.test(extra)) wanted.push({ face: `other-${weight}`, subset: false });
   if (wanted.length > 0) pdf.registerFontkit(fontkit);
   const embedded = await Promise.all(
     wanted.map(async ({ face, subset }) =>
-      pdf.embedFont(await fontBytes(face), { subset, features: SHAPING }),
+      pdf.embedFont(await readFace(face), { subset, features: SHAPING }),
     ),
   );
   return new Typesetter([helvetica, ...embedded]);
 }
 
 /** The payments report as PDF bytes, drawn in slices so that the page stays responsive. */
-export async function drawReportPdf(content: ReportContent): Promise<Uint8Array> {
+export async function drawReportPdf(
+  content: ReportContent,
+  readFace: FaceReader,
+): Promise<Uint8Array> {
   const pdf = await PDFDocument.create();
   pdf.setTitle('Invoice');
   const texts = textsOf(content);
   const writer = new Writer(
     pdf,
-    await facesFor(pdf, texts.regular, 'regular'),
-    await facesFor(pdf, texts.bold, 'bold'),
+    await facesFor(pdf, texts.regular, 'regular', readFace),
+    await facesFor(pdf, texts.bold, 'bold', readFace),
   );
   writer.boldLine(`Driver Name: ${content.driverName}`);
   writer.boldLine(`Date: ${content.date} `);
