@@ -5,7 +5,7 @@ import type { ReportContent, ReportTable } from '@/services/paymentsReport';
 
 import { Typesetter } from './reportPdfText';
 
-// Drawn in the page from the same content as the device's HTML, on A4 with a quarter-inch margin.
+// Drawn from the same content as the device's HTML, on A4 with a quarter-inch margin.
 const PAGE: [number, number] = [595.28, 841.89];
 const MARGIN = 18;
 const WIDTH = PAGE[0] - MARGIN * 2;
@@ -17,7 +17,8 @@ const GREY = rgb(0.87, 0.87, 0.87);
 const BLACK = rgb(0, 0, 0);
 const WHITE = rgb(1, 1, 1);
 
-// The drawing gives the page back this often, so that the spinner turns and taps are answered.
+// Drawn in the page (where no worker runs), the drawing gives the page back this often, so that
+// the spinner turns and taps are answered.
 const SLICE_MS = 30;
 
 /** Runs of work between which the page draws its frames and handles input. */
