@@ -32,12 +32,14 @@ const MIXED = ['خالد الرحمن', 'Khalid Rahman', 'ليلى حداد (Vil
 // gap between two frames in between: the spinner turns only while frames are drawn.
 const STAMPS = `(() => {
   const shown = '[data-testid="screen.PDFViewScreen"]';
-  const state = { gap: 0, last: 0, pressed: false, done: false };
+  const state = { gap: 0, last: 0, pressed: false, shown: false, done: false };
   window.__export = state;
+  // Counts the frame after the viewer shows too, which ends the last gap.
   const frame = (now) => {
     if (state.pressed && state.last) state.gap = Math.max(state.gap, now - state.last);
     state.last = now;
-    if (!state.done) requestAnimationFrame(frame);
+    if (state.shown) state.done = true;
+    else requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
   document.addEventListener('pointerdown', () => {
@@ -46,7 +48,7 @@ const STAMPS = `(() => {
   }, { capture: true, once: true });
   const observer = new MutationObserver(() => {
     if (state.pressed && document.querySelector(shown)) {
-      state.done = true;
+      state.shown = true;
       console.timeStamp('bench:shown');
       observer.disconnect();
     }

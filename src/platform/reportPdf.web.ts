@@ -37,6 +37,8 @@ export async function writeReportPdf(_html: string, content: ReportContent): Pro
   const { faceAddresses } = await import('./reportPdfFonts');
   const request: ReportRequest = { content, faces: faceAddresses() };
   const bytes = (await drawInWorker(request)) ?? (await drawInPage(request));
+  // Taking in the worker's answer and drawing the viewer are two tasks, not one long one.
+  await new Promise((resolve) => setTimeout(resolve, 0));
   // Each export replaces the previous report, as the device's file is overwritten.
   if (lastReport) URL.revokeObjectURL(lastReport);
   lastReport = URL.createObjectURL(new Blob([new Uint8Array(bytes)], { type: 'application/pdf' }));
