@@ -91,12 +91,14 @@ test("the day's payments, another day, and the report in the viewer", async ({
   await page.waitForTimeout(300);
   await shot(page, info, 'payments-yesterday');
 
-  // The PDF drawing code is fetched on the first export, not at start.
-  const drawing = /reportPdfDrawing/;
+  // The PDF drawing code is fetched on the first export, not at start, and runs in a worker.
+  const drawing = /reportPdf(Drawing|Worker)/;
   expect(chunks.filter((chunk) => drawing.test(chunk))).toEqual([]);
   await page.getByTestId('paymentCash.export.button').click();
   await expect(page.getByText('Payment PDF')).toBeVisible();
-  expect(chunks.filter((chunk) => drawing.test(chunk))).toHaveLength(1);
+  expect(chunks.filter((chunk) => drawing.test(chunk))).toEqual([
+    expect.stringMatching(/reportPdfWorker/),
+  ]);
   const report = await viewedDocument(page);
   expect(report.source).toMatch(/^blob:/);
   expect(report.start).toBe('%PDF-');
@@ -121,6 +123,30 @@ test("the day's payments, another day, and the report in the viewer", async ({
   await expect(page.getByText('Payment PDF')).toBeHidden();
   await page.getByTestId('header.drawer.button').click();
   await expect(page.getByTestId('drawer.jobs')).toBeVisible();
+});
+
+test('the report writes every name as written and leaves amounts that are no money unwritten', async ({
+  page,
+  request,
+}, info) => {
+  const names = ['ليلى حداد', 'Khalid الرحمن 7', 'خالد الرحمن Villa 12'];
+  await request.post('/__test__/busy-payments', {
+    data: { count: 3, customers: names, amounts: ['NaN', '1e+308', '25.00'] },
+  });
+  await signIn(page, request);
+  await page.getByTestId('header.menu').click();
+  await page.getByTestId('drawer.payments').click();
+  await expect(page.getByTestId(/^paymentCash\.row\./)).toHaveCount(3);
+  await page.getByTestId('paymentCash.export.button').click();
+  await expect(page.getByTestId('paymentCash.export.button.spinner')).toBeVisible();
+  await shot(page, info, 'report-exporting');
+  await expect(page.getByText('Payment PDF')).toBeVisible();
+  const report = await viewedDocument(page);
+  for (const name of names) expect(report.text).toContain(name);
+  expect(report.text).toContain('SAR 25.00');
+  expect(report.text).not.toMatch(/NaN|1e\+308/);
+  // The day's total is left empty, like the amounts that are no money.
+  expect(report.text).toMatch(/Total (F A I L E D|P E N D I N G|S U C C E S S F U L)|Total$/);
 });
 
 /** A job of today as the server sends it. */

@@ -179,3 +179,35 @@ describe('payments', () => {
     ]);
   });
 });
+
+describe('busy payments', () => {
+  const busyPayments = (body: object) =>
+    server.call('/__test__/busy-payments', { method: 'POST', body });
+  const dayOf = (day: string) =>
+    `${PRODUCTION}/payments/?date__gte=${day}T00:00:00.000Z&date__lte=${day}T23:59:59.999Z`;
+
+  it("replaces the day's payments, taking the customers and amounts in turn", async () => {
+    const yesterday = (await server.call(dayOf('2027-03-16'), { key })).body;
+    const body = { count: 5, customers: ['ليلى حداد', 'Sara'], amounts: ['NaN', '25.00'] };
+    expect((await busyPayments(body)).status).toBe(201);
+    const listed = (await server.call(dayOf('2027-03-17'), { key })).body as {
+      customer: string;
+      amount: string;
+    }[];
+    expect(listed.map(({ customer, amount }) => [customer, amount])).toEqual([
+      ['ليلى حداد', 'NaN'],
+      ['Sara', '25.00'],
+      ['ليلى حداد', 'NaN'],
+      ['Sara', '25.00'],
+      ['ليلى حداد', 'NaN'],
+    ]);
+    expect((await server.call(dayOf('2027-03-16'), { key })).body).toEqual(yesterday);
+  });
+
+  it.each([[{}], [{ count: 5001 }], [{ count: 2, customers: [] }], [{ count: 2, amounts: [7] }]])(
+    'refuses %j',
+    async (body) => {
+      expect((await busyPayments(body)).status).toBe(400);
+    },
+  );
+});

@@ -38,9 +38,15 @@ export async function requestDownloadPermission(): Promise<DownloadPermission> {
 
 const asUri = (path: string) => (path.startsWith('file:') ? path : `file://${path}`);
 
-/** The folder the app saves documents in, under the device's downloads. */
-function downloadFolder(): string {
-  return `${ReactNativeBlobUtil.fs.dirs.DownloadDir}/QuarlDriver`;
+/**
+ * The folder the app saves documents in, under the device's downloads. Outside the app's own
+ * folders the file system allows writing only to a path that already exists, so a missing folder
+ * is made from the downloads folder and a new file from its folder.
+ */
+function downloadFolder(): Directory {
+  const downloads = new Directory(asUri(ReactNativeBlobUtil.fs.dirs.DownloadDir));
+  const folder = new Directory(downloads, 'QuarlDriver');
+  return folder.exists ? folder : downloads.createDirectory('QuarlDriver');
 }
 
 /**
@@ -52,16 +58,16 @@ export async function saveDocument(
   fileName: string,
   onProgress: DownloadProgress,
 ): Promise<void> {
-  const folder = new Directory(asUri(downloadFolder()));
-  folder.create({ intermediates: true, idempotent: true });
-  const file = new File(folder, fileName);
+  const file = downloadFolder().createFile(fileName, 'application/pdf');
   try {
     if (source.startsWith('file:')) {
       // The report is already on the device: a copy, no request.
-      await new File(source).copy(file);
+      await new File(source).copy(file, { overwrite: true });
     } else {
       let expected = -1;
+      // The file was just made empty, so the download writes over it.
       await File.downloadFileAsync(source, file, {
+        idempotent: true,
         onProgress: ({ bytesWritten, totalBytes }) => {
           expected = totalBytes;
           onProgress(totalBytes > 0 ? bytesWritten / totalBytes : null);

@@ -142,4 +142,25 @@ describe('the payments report', () => {
     expect(failed[5]).toEqual(['&lt;script&gt;x()&lt;/script&gt;']);
     expect(html).not.toMatch(/undefined|null/);
   });
+
+  it.each([
+    ['NaN', '', ''],
+    ['1e+308', '', ''],
+    ['1e999999999', '', ''],
+    ['Infinity', '', ''],
+    ['12.50 SAR', '', ''],
+    ['', '', ''],
+    [malformed(null), '', ''],
+    [
+      '123456789012345678901234567890',
+      '123456789012345678901234567890',
+      '123456789012345678901234567940.00',
+    ],
+    [' 40.5 ', '40.5', '90.50'],
+  ])('writes the amount %p as %p and the total as %p', (amount, written, total) => {
+    const html = report({ payments: [payment({ amount }), payment({ id: 2, amount: '50.00' })] });
+    expect(cellTexts(html, 'Payments')[2]).toEqual([`SAR  ${written}`, 'SAR  50.00']);
+    expect(html).toContain(`<th>Total</th><td>${total}</td>`);
+    expect(html).not.toMatch(/NaN|e\+|Infinity/);
+  });
 });

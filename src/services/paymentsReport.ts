@@ -1,4 +1,5 @@
 import { OrderStatus } from './constants';
+import { parseDecimal } from './money';
 import { calculateTotal, reportTimeLabel } from './paymentFormat';
 import type { Job, PaymentRecord } from './types';
 
@@ -47,6 +48,22 @@ export function handelSuccessFullStatus(status: unknown): string {
 /** A value as text; a missing one is empty, never "undefined" or "null". */
 export function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
+}
+
+// The server writes amounts as plain decimals. Anything else ("NaN", "1e+308", a word) is no
+// amount a driver collected: the report leaves it unwritten, and the day's total with it.
+const PLAIN_DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+
+/** An amount as the report writes it: as it came when it reads as money, else empty. */
+export function reportAmount(value: unknown): string {
+  const written = typeof value === 'number' ? String(value) : text(value).trim();
+  return PLAIN_DECIMAL.test(written) && parseDecimal(written) !== null ? written : '';
+}
+
+function reportTotal(payments: PaymentRecord[]): string {
+  return payments.every((payment) => reportAmount(payment.amount) !== '')
+    ? calculateTotal(payments)
+    : '';
 }
 
 const customerName = (job: Job) =>
@@ -115,12 +132,15 @@ export function reportContent({ payments, jobs, date, driver }: ReportInputs): R
       [
         ['Order No', (payment) => text(payment.order)],
         ['Customer', (payment) => text(payment.customer)],
-        ['Currency', (payment) => `${text(payment.currency_code)}  ${text(payment.amount)}`],
+        [
+          'Currency',
+          (payment) => `${text(payment.currency_code)}  ${reportAmount(payment.amount)}`,
+        ],
         ['Date', (payment) => reportTimeLabel(payment.date)],
       ],
       paymentList,
     ),
-    total: calculateTotal(paymentList),
+    total: reportTotal(paymentList),
     jobSections: SECTIONS.map((section) =>
       table(
         section.heading,
