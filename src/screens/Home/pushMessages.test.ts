@@ -33,6 +33,7 @@ function mirror(fields: Partial<BoardMirror>): BoardMirror {
     confirmedJobs: [],
     completedJobs: [],
     currentJobId: undefined,
+    signedIn: true,
     ...fields,
   };
 }

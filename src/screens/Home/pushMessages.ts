@@ -16,7 +16,7 @@ import {
 } from '@/store/actions';
 import type { AppDispatch } from '@/store/types';
 
-import { openNotificationJobs } from './notificationOpener';
+import { isSignedIn, openNotificationJobs } from './notificationOpener';
 
 /** What the message handler judges a message against: the board as it is now. */
 export interface BoardMirror {
@@ -25,6 +25,7 @@ export interface BoardMirror {
   confirmedJobs: Job[];
   completedJobs: Job[];
   currentJobId: number | undefined;
+  signedIn: boolean;
 }
 
 function tabOf(mirror: BoardMirror) {
@@ -49,6 +50,8 @@ export async function onForegroundMessage(
   mirror: BoardMirror,
   dispatch: AppDispatch,
 ): Promise<void> {
+  // The board may still be leaving at a sign-out: nothing more is drawn for its driver.
+  if (!mirror.signedIn) return;
   const data = message.data ?? {};
   const jobs = readPushJobs(data);
   const first = jobs?.[0];
@@ -63,8 +66,12 @@ export async function onForegroundMessage(
   await displayNotification(homeNotification(data));
 }
 
-/** The background handler while the home screen serves: the notification alone. */
+/**
+ * The background handler once the home screen has served: the notification alone, while a
+ * driver is signed in; it stays installed after a sign-out.
+ */
 export async function onBackgroundMessage(message: PushMessage): Promise<void> {
+  if (!isSignedIn()) return;
   const data = message.data ?? {};
   if (!isDisplayable(data, readPushJobs(data))) return;
   await displayNotification(homeNotification(data));

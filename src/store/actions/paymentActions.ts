@@ -17,6 +17,7 @@ import type {
 } from '@/services/types';
 
 import * as T from '../actionTypes';
+import { currentSession, isCurrentSession } from '../signInSession';
 import type { ActionOf, AppThunk, RootState } from '../types';
 import { paymentFailed, paymentStarted, requestStatusChange } from './jobStatusActions';
 import { isJobList, isRecord, runCallback } from './serverAnswers';
@@ -129,22 +130,18 @@ function nextDay(day: string): string | null {
     : null;
 }
 
-/**
- * Whether an answer for `day` still belongs on the payments screen. The chosen day is noted
- * when the load is called: the loads on mount ask for today whatever day is chosen, and only a
- * newer choice makes an answer stale.
- */
-function stillChosen(state: RootState, day: string, chosenAtCall: string): boolean {
-  const chosen = state.Payment.calendarePaymentDate;
-  return chosen === day || chosen === chosenAtCall;
+/** An answer for `day` belongs on the payments screen while no load of another day or sign-in began since. */
+function stillShown(state: RootState, day: string, session: number): boolean {
+  return isCurrentSession(session) && state.Payment.paymentsDay === day;
 }
 
 function isPaymentList(value: unknown): value is PaymentRecord[] {
   return Array.isArray(value) && value.every(isRecord);
 }
 
-export const paymentsLoadStarted = (): ActionOf<typeof T.STRT_GETTING_PAYMENTS> => ({
+export const paymentsLoadStarted = (day: string): ActionOf<typeof T.STRT_GETTING_PAYMENTS> => ({
   type: T.STRT_GETTING_PAYMENTS,
+  payload: day,
 });
 
 export const paymentsLoaded = (
@@ -171,14 +168,14 @@ export const reportJobsLoaded = (
 export const getPayments =
   (day: string = today()): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const chosenAtCall = getState().Payment.calendarePaymentDate;
+    const session = currentSession();
     const following = nextDay(day);
-    dispatch(paymentsLoadStarted());
+    dispatch(paymentsLoadStarted(day));
     const path = following
       ? `/payments/?date__gte=${day}T00:00Z&date__lte=${following}T00:00Z`
       : null;
     const payments = path ? (await askServer(path, 'GET', isPaymentList)).data : null;
-    if (!stillChosen(getState(), day, chosenAtCall)) return;
+    if (!stillShown(getState(), day, session)) return;
     if (!payments) {
       showToast('Something went wrong when getting payments', { duration: 'default' });
       dispatch(paymentsLoadFailed());
@@ -190,13 +187,13 @@ export const getPayments =
 export const getJobs =
   (day: string = today()): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const chosenAtCall = getState().Payment.calendarePaymentDate;
+    const session = currentSession();
     const { data: jobs } = await askServer(
       `/jobs?date=${day}&status__in=0,1,2,3,4,7,8`,
       'GET',
       isJobList,
     );
-    if (!stillChosen(getState(), day, chosenAtCall)) return;
+    if (!stillShown(getState(), day, session)) return;
     if (!jobs) {
       showToast('Something went wrong when getting jobs', { duration: 'default' });
       return;
@@ -215,6 +212,17 @@ export const setPaymentItem = (payment: PaymentRecord): ActionOf<typeof T.SET_PA
   type: T.SET_PAYMENT_ITEM,
   payload: payment,
 });
+
+/**
+ * The payments screen opens on the day it last showed, or on today when it has shown none
+ * since the sign-in (whatever day the store was made on).
+ */
+export const openPaymentsDay = (): AppThunk => (dispatch, getState) => {
+  const day = getState().Payment.paymentsDay ?? today();
+  dispatch(setCalendarePaymentDate(day));
+  void dispatch(getPayments(day));
+  void dispatch(getJobs(day));
+};
 
 /** A position report's body: each coordinate as text with exactly six decimals. */
 export function toLocationUpdate(fix: { latitude: number; longitude: number }): LocationUpdate {
