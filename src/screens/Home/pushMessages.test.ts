@@ -81,13 +81,6 @@ describe('foreground message', () => {
       actions: [],
       notified: true,
     },
-    {
-      rule: 'an empty array',
-      board: mirror({ pendingJobs: [job7] }),
-      jobs: [],
-      actions: [],
-      notified: true,
-    },
   ])('$rule', async ({ board, jobs, actions, notified }) => {
     const store = recordingStore();
     await onForegroundMessage(pushed(jobs), board, store.dispatch);
@@ -130,6 +123,7 @@ describe.each([
   ['an array of non-records', { header: 'Hi', jobs: '[7, "x"]' }],
   ['an id that is not a number', { header: 'Hi', jobs: '[{"id": "7"}]' }],
   ['a jobs value that is no text', { header: 'Hi', jobs: { id: 7 } }],
+  ['an empty jobs list', { header: 'Hi', text: 'There', jobs: '[]' }],
 ])('push data with %s', (_, data) => {
   const board = mirror({ pendingJobs: [makeJob(7)], currentJobId: 7 });
   const open = jest.fn();
@@ -167,11 +161,38 @@ describe.each([
 });
 
 describe('a message without anything to show', () => {
-  it('is dropped by both handlers', async () => {
+  it.each([
+    ['no texts', { jobs: 'x' }],
+    ['an empty jobs list without texts', { jobs: '[]' }],
+  ])('with %s is dropped by both handlers', async (_, data) => {
+    signIn(true);
     const store = recordingStore();
-    await onForegroundMessage({ data: { jobs: 'x' } }, mirror({}), store.dispatch);
-    await onBackgroundMessage({});
+    await onForegroundMessage({ data }, mirror({}), store.dispatch);
+    await onBackgroundMessage({ data });
     expect(display).not.toHaveBeenCalled();
+    signIn(false);
+  });
+});
+
+describe('while nobody is signed in', () => {
+  const job7 = makeJob(7);
+  const data = { header: 'New job assigned', text: 'Job #7', jobs: JSON.stringify([job7]) };
+
+  it('no message draws anything, in front or behind, and no press opens anything', async () => {
+    signIn(false);
+    const store = recordingStore();
+    const open = jest.fn();
+    const detach = attachNotificationOpener(open);
+    const board = mirror({ pendingJobs: [job7], currentJobId: 7, signedIn: false });
+    await onForegroundMessage({ data }, board, store.dispatch);
+    await onForegroundMessage({ data }, mirror({ signedIn: false }), store.dispatch);
+    await onBackgroundMessage({ data });
+    await onNotificationEvent({ type: EventType.PRESS, detail: { notification: { data } } });
+    expect(display).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
+    expect(store.log).toEqual([]);
+    expect(open).not.toHaveBeenCalled();
+    detach();
   });
 });
 

@@ -46,8 +46,9 @@ export function JobDetailsById() {
   const id = Number(jobId);
   const knownId = Number.isInteger(id) && id > 0;
   const storedIsOurs = stored !== null && Number(stored.id) === id;
-  const [own, setOwn] = useState<Job | null>(null);
-  if (storedIsOurs && !loading && stored !== own) setOwn(stored);
+  const [kept, setKept] = useState<Job | null>(null);
+  if (storedIsOurs && !loading && stored !== kept) setKept(stored);
+  const own = kept !== null && Number(kept.id) === id ? kept : null;
 
   useEffect(() => {
     if (knownId) void dispatch(getJobDetails(id));
