@@ -242,6 +242,12 @@ test('the payments screen after a new sign-in shows today', async ({ page, reque
   for (const { id } of payments) {
     await expect(page.getByTestId(`paymentCash.row.${id}`)).toBeVisible();
   }
+  await expect
+    .poll(async () => {
+      const box = await page.getByTestId('drawer').boundingBox();
+      return box ? box.x + box.width : 0;
+    })
+    .toBeLessThanOrEqual(0);
   await page.screenshot({ path: test.info().outputPath('payments-after-sign-in.png') });
 });
 
