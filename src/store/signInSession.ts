@@ -21,6 +21,19 @@ export function forgetOnSignOut(forget: () => void): () => void {
   };
 }
 
+/**
+ * Whether the driver signed in now is the one the app started with: nobody has signed in or out
+ * since. What started the app (a pressed notification) is theirs alone.
+ */
+export function isStartingSession(): boolean {
+  return session === 0;
+}
+
+/** A driver has signed in with the form: nothing sent while signed out is answered into it. */
+export function beginSession(): void {
+  session += 1;
+}
+
 /** The sign-in has ended: later answers to its requests are stale, and its kept work goes. */
 export function endSession(): void {
   session += 1;

@@ -256,3 +256,107 @@ describe('notification presses and the notification that opened the app', () => 
     detach();
   });
 });
+
+describe('the notification that opened the app, once another sign-in has begun', () => {
+  type App = {
+    push: typeof import('./pushMessages');
+    opener: typeof import('./notificationOpener');
+    auth: typeof import('@/store/actions/authActions');
+    store: (typeof import('@/store/store'))['configureStore'];
+    initial: jest.Mock;
+  };
+
+  /** A new process, its store restored: its own sign-ins and opening notification. */
+  async function startApp(): Promise<App> {
+    let app: App | undefined;
+    let persistor: (typeof import('@/store/store'))['persistor'] | undefined;
+    jest.isolateModules(() => {
+      const store: typeof import('@/store/store') = require('@/store/store');
+      persistor = store.persistor;
+      app = {
+        push: require('./pushMessages'),
+        opener: require('./notificationOpener'),
+        auth: require('@/store/actions/authActions'),
+        store: store.configureStore,
+        initial: require('@notifee/react-native').default.getInitialNotification,
+      };
+    });
+    await new Promise<void>((resolve) => {
+      const restored = () => persistor?.getState().bootstrapped === true;
+      if (restored()) return resolve();
+      const stop = persistor?.subscribe(() => {
+        if (!restored()) return;
+        stop?.();
+        resolve();
+      });
+    });
+    return app as App;
+  }
+
+  const jobs = [makeJob(11)];
+  const data = { header: 'h', text: 't', jobs: JSON.stringify(jobs) };
+  const signInAnswer = { key: 'k-2', user: { first_name: 'Ada', last_name: 'Lovelace' }, id: 9 };
+  const realFetch = global.fetch;
+
+  beforeEach(() => {
+    global.fetch = jest.fn(
+      async () => new Response(JSON.stringify(signInAnswer), { status: 200 }),
+    ) as unknown as typeof fetch;
+  });
+  afterEach(() => {
+    global.fetch = realFetch;
+  });
+
+  const formSignIn = (app: App) => app.store.dispatch(app.auth.LoginAction('d@example.com', 'pw'));
+  const restoredSignIn = async (app: App) => {
+    app.store.dispatch({ type: T.USER_IS_AUTHENTICATED });
+  };
+  const nothing = async () => undefined;
+
+  it.each<{
+    when: string;
+    beforeBoard: (app: App) => Promise<unknown>;
+    whileRead: (app: App) => Promise<unknown>;
+    opens: boolean;
+  }>([
+    {
+      when: 'the driver signed in at the start',
+      beforeBoard: restoredSignIn,
+      whileRead: nothing,
+      opens: true,
+    },
+    {
+      when: 'a driver who signed in after a start signed out',
+      beforeBoard: formSignIn,
+      whileRead: nothing,
+      opens: false,
+    },
+    {
+      when: 'the next driver, signed in while it is read',
+      beforeBoard: restoredSignIn,
+      whileRead: async (app) => {
+        app.store.dispatch(app.auth.signOut());
+        await formSignIn(app);
+      },
+      opens: false,
+    },
+  ])('opens for $when: $opens', async ({ beforeBoard, whileRead, opens }) => {
+    const app = await startApp();
+    let readNow: () => void = () => undefined;
+    app.initial.mockImplementation(
+      () => new Promise((resolve) => (readNow = () => resolve({ notification: { data } }))),
+    );
+    await beforeBoard(app);
+    const open = jest.fn();
+    const detach = app.opener.attachNotificationOpener(open);
+
+    const opening = app.push.openInitialNotification();
+    await whileRead(app);
+    readNow();
+    await opening;
+
+    expect(app.store.getState().Auth.isAuthenticated).toBe(true);
+    expect(open.mock.calls).toEqual(opens ? [[jobs]] : []);
+    detach();
+  });
+});

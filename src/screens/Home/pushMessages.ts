@@ -14,6 +14,7 @@ import {
   refreshPendingPage,
   setJobItemDetails,
 } from '@/store/actions';
+import { isStartingSession } from '@/store/signInSession';
 import type { AppDispatch } from '@/store/types';
 
 import { isSignedIn, openNotificationJobs } from './notificationOpener';
@@ -85,15 +86,17 @@ export async function onNotificationEvent(event: NotificationEvent): Promise<voi
 }
 
 // The notification that started the app is opened once per process, however often the start-up
-// step runs.
+// step runs, and only for the driver signed in when it started: one who signs in later, or after
+// a sign-out, did not press it.
 let initialNotificationTaken = false;
 
 export async function openInitialNotification(): Promise<void> {
   if (initialNotificationTaken) return;
   initialNotificationTaken = true;
+  if (!isStartingSession()) return;
   try {
     const initial = await getInitialNotification();
-    if (!initial) return;
+    if (!initial || !isStartingSession()) return;
     const jobs = readPushJobs(initial.notification.data);
     if (jobs) openNotificationJobs(jobs);
   } catch {

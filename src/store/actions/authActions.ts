@@ -5,7 +5,7 @@ import { showToast } from '@/services/toast';
 import type { UserData } from '@/services/types';
 
 import * as T from '../actionTypes';
-import { endSession } from '../signInSession';
+import { beginSession, endSession } from '../signInSession';
 import type { ActionOf, AppThunk } from '../types';
 import { anyBody, askServer } from './serverRequest';
 
@@ -79,6 +79,7 @@ export const LoginAction =
     // Offline (no answer) or an answer without a key cannot sign the driver in.
     const answer = await askServer('/auth/login/', 'POST', isUserData, { email, password });
     if (answer.data && (await storeSignIn(answer.data, answer.setCookie))) {
+      beginSession();
       dispatch(loginSucceeded(answer.data.key));
       return;
     }

@@ -81,6 +81,9 @@ export const makePayment =
     retry: PaymentRetry = {},
   ): AppThunk<Promise<void>> =>
   async (dispatch) => {
+    const session = currentSession();
+    // Once the sign-in has ended nothing more is sent, stored or shown for its payment.
+    const ended = () => !isCurrentSession(session);
     dispatch(paymentStarted());
     // Every ending that does not complete the job releases the dialog.
     const release = (message?: string) => {
@@ -91,6 +94,7 @@ export const makePayment =
     let paymentId = retry.recordedPaymentId ?? null;
     if (paymentId === null) {
       const answer = await askServer('/payments/', 'POST', isRecordedPayment, body);
+      if (ended()) return;
       if (!answer.data) {
         // Offline: apiRequest has told the driver already.
         release(answer.offline ? undefined : PAYMENT_FAILED);
@@ -101,7 +105,9 @@ export const makePayment =
     }
 
     if (mode === PAYMENT_WITH_FILE && !retry.receiptUploaded) {
-      if (!(await uploadReceipt(paymentId, receipt))) {
+      const uploaded = await uploadReceipt(paymentId, receipt);
+      if (ended()) return;
+      if (!uploaded) {
         release(UPLOAD_FAILED);
         return;
       }
@@ -109,6 +115,7 @@ export const makePayment =
     }
 
     await wait(COMPLETION_DELAY_MS);
+    if (ended()) return;
     const completed = await dispatch(
       requestStatusChange(
         body.job,
@@ -119,7 +126,7 @@ export const makePayment =
         onDone,
       ),
     );
-    if (!completed) release();
+    if (!completed && !ended()) release();
   };
 
 /** The following calendar day of a "YYYY-MM-DD" day, or null for any other text. */
@@ -277,6 +284,9 @@ export const setTokenInStore = (token: string): ActionOf<typeof T.UPDATE_TOKEN_I
 export const updateToken =
   (token: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
+    const session = currentSession();
     const { answered } = await askServer('/update_notification_token/', 'POST', anyBody, { token });
+    // The next driver's sign-in registers the token itself.
+    if (!isCurrentSession(session)) return;
     dispatch(answered ? tokenSent(token) : tokenSendFailed());
   };
