@@ -206,6 +206,43 @@ test('signed out, a push draws nothing and the tray is emptied', async ({ page, 
   await page.screenshot({ path: test.info().outputPath('signed-out-push.png') });
 });
 
+test('a notification that started the app signed out opens nothing for the driver who signs in', async ({
+  page,
+  request,
+}) => {
+  const [job] = await serverGet<ServerJob[]>(
+    request,
+    'production',
+    `/jobs/?date=${localDay()}&&status=0`,
+  );
+  await expect(page.getByTestId('login.email.input')).toBeVisible();
+  await page.evaluate(
+    (data) => {
+      const bridge = (
+        window as unknown as {
+          __brenn: { notifications: { setInitialNotification: (d: object) => void } };
+        }
+      ).__brenn;
+      bridge.notifications.setInitialNotification(data);
+    },
+    { header: 'New job assigned', text: `Job #${job.id}`, jobs: JSON.stringify([job]) },
+  );
+  await page.reload();
+  await signIn(page);
+
+  // The board has read the notification and its first list has come.
+  await expect
+    .poll(() => page.evaluate(() => sessionStorage.getItem('brenn.initialNotification')))
+    .toBeNull();
+  await openTab(page, 'pending');
+  await expect(page.getByTestId('screen.JobNotificationDetail')).toHaveCount(0);
+  await expect(page.getByTestId('screen.loading')).toHaveCount(0);
+  await expect(page.getByTestId('screen.Home')).toBeVisible();
+  await page.screenshot({
+    path: test.info().outputPath('signed-in-after-opening-notification.png'),
+  });
+});
+
 test('the payments screen after a new sign-in shows today', async ({ page, request }) => {
   const today = localDay();
   const yesterday = localDay(-1);

@@ -93,8 +93,8 @@ let initialNotificationTaken = false;
 export async function openInitialNotification(): Promise<void> {
   if (initialNotificationTaken) return;
   initialNotificationTaken = true;
-  if (!isStartingSession()) return;
   try {
+    // Read even when it is not this driver's, so that it is spent.
     const initial = await getInitialNotification();
     if (!initial || !isStartingSession()) return;
     const jobs = readPushJobs(initial.notification.data);
