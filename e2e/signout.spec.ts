@@ -1,6 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { DEMO_EMAIL, DEMO_PASSWORD, apiToken, fontRedrawDone, resetServer } from './helpers';
+import {
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  apiToken,
+  fontRedrawDone,
+  resetServer,
+  setOpeningNotification,
+} from './helpers';
 
 type Dataset = 'production' | 'staging';
 
@@ -216,17 +223,11 @@ test('a notification that started the app signed out opens nothing for the drive
     `/jobs/?date=${localDay()}&&status=0`,
   );
   await expect(page.getByTestId('login.email.input')).toBeVisible();
-  await page.evaluate(
-    (data) => {
-      const bridge = (
-        window as unknown as {
-          __brenn: { notifications: { setInitialNotification: (d: object) => void } };
-        }
-      ).__brenn;
-      bridge.notifications.setInitialNotification(data);
-    },
-    { header: 'New job assigned', text: `Job #${job.id}`, jobs: JSON.stringify([job]) },
-  );
+  await setOpeningNotification(page, {
+    header: 'New job assigned',
+    text: `Job #${job.id}`,
+    jobs: JSON.stringify([job]),
+  });
   await page.reload();
   await signIn(page);
 
