@@ -51,6 +51,18 @@ export async function storeSignedInState(page: Page, userData: object) {
   }, userData);
 }
 
+/** The notification the next load of the page starts from, as a phone's press would start it. */
+export async function setOpeningNotification(page: Page, data: object) {
+  await page.evaluate((notification) => {
+    const bridge = (
+      window as unknown as {
+        __brenn: { notifications: { setInitialNotification: (d: object) => void } };
+      }
+    ).__brenn;
+    bridge.notifications.setInitialNotification(notification);
+  }, data);
+}
+
 /**
  * Waits until the app's font has loaded and the app has drawn again with it. That redraw also
  * redraws the navigation frame, which clears the notifications shown: a test of the tray sends

@@ -7,6 +7,7 @@ import {
   fontRedrawDone,
   loginOverApi,
   resetServer,
+  setOpeningNotification,
 } from './helpers';
 
 interface LoggedRequest {
@@ -169,17 +170,7 @@ test('push data the app cannot read shows plainly and its press opens nothing', 
 test('a start from a notification opens its jobs', async ({ page, request }) => {
   const [job] = await pendingJobsOf(request, localDay());
   await signIn(page);
-  await page.evaluate(
-    (data) => {
-      const bridge = (
-        window as unknown as {
-          __brenn: { notifications: { setInitialNotification: (d: object) => void } };
-        }
-      ).__brenn;
-      bridge.notifications.setInitialNotification(data);
-    },
-    { header: 'h', text: 't', jobs: JSON.stringify([job]) },
-  );
+  await setOpeningNotification(page, { header: 'h', text: 't', jobs: JSON.stringify([job]) });
   await page.reload();
   await expect(page.getByTestId('screen.JobNotificationDetail')).toBeVisible();
   await expect(page.getByTestId(`notificationJob.${job.id}`)).toBeVisible();

@@ -1,11 +1,35 @@
 import notifee, { AndroidImportance } from '@notifee/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { removeSecureItem, setSecureItem } from '@/platform/secureStorage';
 
 import { onMessageReceived } from './backgroundMessages';
 
 const jobs = JSON.stringify([{ id: 7 }]);
 
+async function storeSignIn(signedIn: boolean) {
+  await AsyncStorage.setItem('IS_AUTHENTICATED', String(signedIn));
+  if (signedIn) await setSecureItem('USER_DATA', JSON.stringify({ key: 'k', user: {} }));
+  else await removeSecureItem('USER_DATA');
+}
+
 describe('onMessageReceived', () => {
+  beforeEach(() => storeSignIn(true));
   afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['signed out', () => storeSignIn(false)],
+    ['a flag left behind without a key', () => removeSecureItem('USER_DATA')],
+  ])('%s: draws nothing and creates no channel', async (_, arrange) => {
+    await arrange();
+    const createChannel = jest.spyOn(notifee, 'createChannel').mockResolvedValue('jobs');
+    const display = jest.spyOn(notifee, 'displayNotification').mockResolvedValue('n1');
+    await expect(onMessageReceived({ data: { header: 'h', text: 't', jobs } })).resolves.toBe(
+      undefined,
+    );
+    expect(createChannel).not.toHaveBeenCalled();
+    expect(display).not.toHaveBeenCalled();
+  });
 
   it('creates the jobs channel first, then shows the message with its data unchanged', async () => {
     const createChannel = jest.spyOn(notifee, 'createChannel').mockResolvedValue('jobs');

@@ -69,6 +69,25 @@ export async function saveSignIn(reply: { data: UserData; setCookie: string[] })
   else await removeSecureItem(USER_COOKIES);
 }
 
+export interface StoredSignIn {
+  /** "IS_AUTHENTICATED" as stored; null when absent or unreadable. */
+  flag: string | null;
+  keyStored: boolean;
+}
+
+/** Reads the sign-in flag and whether a key is stored; never fails. */
+export async function readStoredSignIn(): Promise<StoredSignIn> {
+  const flag = await AsyncStorage.getItem(IS_AUTHENTICATED).catch(() => null);
+  const userData = await readUserData().catch(() => null);
+  return { flag, keyStored: Boolean(userData?.key) };
+}
+
+/** Storage holds a usable sign-in: for work that runs without the store (a background start). */
+export async function isSignedInOnDevice(): Promise<boolean> {
+  const { flag, keyStored } = await readStoredSignIn();
+  return flag === 'true' && keyStored;
+}
+
 /** Empties the stored sign-in, each step after the previous one. */
 export async function clearSavedData(): Promise<void> {
   await removeSecureItem(USER_DATA);

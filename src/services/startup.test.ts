@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { setSecureItem } from '@/platform/secureStorage';
 import * as T from '@/store/actionTypes';
 import { createStore } from '@/store/store';
-import type { AppAction } from '@/store/types';
+import type { AppAction, AppThunk } from '@/store/types';
 import { holdReadsOf, failReadsOf } from '@/test/storageFaults';
 import { persistStore, type Persistor } from 'redux-persist';
 
@@ -26,7 +26,8 @@ async function start(
   const store = createStore();
   const persistor = persistStore(store);
   const dispatched: string[] = [];
-  const dispatch = ((action: AppAction) => {
+  const dispatch = ((action: AppAction | AppThunk) => {
+    if (typeof action === 'function') return action(dispatch, store.getState, undefined);
     dispatched.push(action.type);
     return store.dispatch(action);
   }) as typeof store.dispatch;

@@ -1,24 +1,9 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Persistor } from 'redux-persist';
 
-import { signedOut, userIsAuthenticated } from '@/store/actions/authActions';
+import { signOut, userIsAuthenticated } from '@/store/actions/authActions';
 import type { AppDispatch, RootState } from '@/store/types';
 
-import { IS_AUTHENTICATED } from './constants';
-import { clearSavedData, readUserData } from './signInStorage';
-
-export interface StoredSignIn {
-  /** "IS_AUTHENTICATED" as stored; null when absent or unreadable. */
-  flag: string | null;
-  keyStored: boolean;
-}
-
-/** Reads the sign-in flag and whether a key is stored; never fails. */
-export async function readStoredSignIn(): Promise<StoredSignIn> {
-  const flag = await AsyncStorage.getItem(IS_AUTHENTICATED).catch(() => null);
-  const userData = await readUserData().catch(() => null);
-  return { flag, keyStored: Boolean(userData?.key) };
-}
+import { clearSavedData, readStoredSignIn } from './signInStorage';
 
 function whenRestored(persistor: Persistor): Promise<void> {
   return new Promise((resolve) => {
@@ -52,6 +37,6 @@ export async function checkIfUserAuthenticated(
     return;
   }
   if (keyStored || (flag !== 'true' && !getState().Auth.isAuthenticated)) return;
-  if (getState().Auth.isAuthenticated) dispatch(signedOut());
+  if (getState().Auth.isAuthenticated) dispatch(signOut());
   await clearSavedData().catch(() => undefined);
 }

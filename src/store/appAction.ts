@@ -119,7 +119,8 @@ export interface FilterSliceActions {
 }
 
 export interface PaymentSliceActions {
-  [T.STRT_GETTING_PAYMENTS]: None;
+  /** The day being loaded: the date line and the list change to it together. */
+  [T.STRT_GETTING_PAYMENTS]: { payload: string };
   [T.SUCCESS_GETTING_PAYMENTS]: { payload: PaymentRecord[] };
   [T.FAILED_GETTING_PAYMENTS]: None;
   [T.SET_CALENDARE_PAYMENT_DATE]: { payload: string };

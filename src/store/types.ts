@@ -70,7 +70,10 @@ export interface FilterState {
 
 export interface PaymentState {
   pageLoading: boolean;
+  /** The payments of `paymentsDay`, the day the screen shows. */
   Payments: PaymentRecord[];
+  /** The day of the last payments load: null until the screen has shown a day this sign-in. */
+  paymentsDay: string | null;
   allJobsPayment: Job[];
   /** The day `allJobsPayment` was loaded for: the report never shows another day's jobs. */
   allJobsPaymentDay: string | null;

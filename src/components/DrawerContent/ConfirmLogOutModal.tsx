@@ -9,8 +9,7 @@ import { Colors } from '@/components/ui/Colors';
 import { RNModal, type ModalHandle } from '@/components/ui/RNModal';
 import { BASE_URL } from '@/services/constants';
 import { clearSavedData } from '@/services/signInStorage';
-import { LogOut } from '@/store/actions';
-import { signedOut } from '@/store/actions/authActions';
+import { LogOut, signOut } from '@/store/actions';
 import { mapboxStateChange } from '@/store/actions/mapBoxActions';
 import type { AppDispatch, RootState } from '@/store/types';
 
@@ -32,7 +31,7 @@ export function ConfirmLogOutModal({ ref }: { ref?: Ref<ModalHandle> }) {
     // Guidance in progress ends with the sign-in it belonged to.
     dispatch(mapboxStateChange({ isNavigating: false }));
     dispatch(mapboxStateChange({ destination: [], origin: [], job_detail: {} }));
-    dispatch(signedOut());
+    dispatch(signOut());
     close();
     clearLocalSignIn().catch(() => undefined);
   };

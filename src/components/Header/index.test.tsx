@@ -6,6 +6,7 @@ import { setFilteredItem, setFilteredJobs } from '@/store/actions';
 import { makeJob } from '@/test/jobFixtures';
 import { FILTER_FIELDS } from '@/store/reducers/FilterReducer';
 import { createStore } from '@/store/store';
+import type { AppAction, PageType } from '@/store/types';
 
 import { checkOnly } from './FilterModal';
 import { Header } from './index';
@@ -69,15 +70,61 @@ describe('Header', () => {
     expect(home().searchValue).toBe('layla');
     expect(ids(home().filteredPending)).toEqual([1]);
 
-    // A list reload is not searched again; a tab change is.
-    act(() => {
-      store.dispatch({ type: T.SUCCESS_GETTING_PENDING_JOBS, results: [] });
-    });
-    expect(ids(home().filteredPending)).toEqual([1]);
     act(() => {
       store.dispatch({ type: T.UPDATE_PAGE_TYPE, payload: 'CONFIRMED' });
     });
     expect(ids(home().filteredConfirmed)).toEqual([3]);
+  });
+
+  // A search that is on follows whatever the shown tab's list becomes.
+  const layla = (id: number) => makeJob(id, { customer: customer('Layla') });
+  type Hits = 'filteredPending' | 'filteredConfirmed' | 'filteredCompleted';
+  interface Rerun {
+    change: string;
+    tab: PageType;
+    action: AppAction;
+    hits: Partial<Record<Hits, number[]>>;
+  }
+  it.each<Rerun>([
+    {
+      change: 'the first load of a tab opened before it loaded',
+      tab: 'COMPLETED',
+      action: { type: T.SUCCESS_GETTING_COMPLETED_JOBS, results: [layla(7)] },
+      hits: { filteredCompleted: [7] },
+    },
+    {
+      change: 'a reload (pull, push or another day)',
+      tab: 'PENDING',
+      action: { type: T.SUCCESS_GETTING_PENDING_JOBS, results: [layla(8), layla(9)] },
+      hits: { filteredPending: [8, 9] },
+    },
+    {
+      change: 'a reload that empties the list',
+      tab: 'PENDING',
+      action: { type: T.FAILED_GETTING_PENDING_JOBS },
+      hits: { filteredPending: [] },
+    },
+    {
+      change: 'a list another tab loads, which leaves the shown hits alone',
+      tab: 'PENDING',
+      action: { type: T.SUCCESS_GETTING_CONFIRMED_JOBS, results: [layla(4)] },
+      hits: { filteredPending: [1], filteredConfirmed: [] },
+    },
+  ])('searches again on $change', ({ tab, action, hits }) => {
+    const { store, home, ids } = mountHeader();
+    act(() => {
+      store.dispatch({ type: T.UPDATE_PAGE_TYPE, payload: tab });
+    });
+    fireEvent.press(screen.getByTestId('header.searchIcon'));
+    fireEvent.changeText(screen.getByTestId('header.search.input'), 'layla');
+    act(() => jest.advanceTimersByTime(500));
+    act(() => {
+      store.dispatch({ type: T.SET_FILTERED_CONFIRMED, payload: [] });
+      store.dispatch(action);
+    });
+    for (const [list, expected] of Object.entries(hits)) {
+      expect(ids(home()[list as Hits])).toEqual(expected);
+    }
   });
 
   it('the clear glyph leaves search mode and ends the search 500 ms later', () => {

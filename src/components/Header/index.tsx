@@ -51,13 +51,19 @@ function animateNextLayout() {
   );
 }
 
+/** The loaded list of the shown tab. */
+function shownList({ Home }: RootState) {
+  if (Home.pageType === 'PENDING') return Home.pendingJobs;
+  return Home.pageType === 'CONFIRMED' ? Home.confirmedJobs : Home.completedJobs;
+}
+
 /** Searches the shown tab's loaded list and stores the hits as that tab's filtered list. */
 function searchShownTab(state: RootState, dispatch: AppDispatch) {
-  const { pageType, searchValue, pendingJobs, confirmedJobs, completedJobs } = state.Home;
-  if (pageType === 'PENDING') dispatch(setFilteredPending(searchJobs(pendingJobs, searchValue)));
-  else if (pageType === 'CONFIRMED') {
-    dispatch(setFilteredConfirmed(searchJobs(confirmedJobs, searchValue)));
-  } else dispatch(setFilteredCompleted(searchJobs(completedJobs, searchValue)));
+  const { pageType, searchValue } = state.Home;
+  const hits = searchJobs(shownList(state), searchValue);
+  if (pageType === 'PENDING') dispatch(setFilteredPending(hits));
+  else if (pageType === 'CONFIRMED') dispatch(setFilteredConfirmed(hits));
+  else dispatch(setFilteredCompleted(hits));
 }
 
 /** The home screen's app bar: day, drawer, calendar, maps and the search of the shown tab. */
@@ -67,6 +73,7 @@ export function Header({ openCalendarModal, openDrawer, onLocationIconPress }: H
   const calendarDate = useSelector((state: RootState) => state.Home.calendarDate);
   const pageType = useSelector((state: RootState) => state.Home.pageType);
   const searchValue = useSelector((state: RootState) => state.Home.searchValue);
+  const shownJobs = useSelector(shownList);
   const filterQuery = useSelector((state: RootState) => state.Filter.filterItem?.query);
   const filterModal = useRef<ModalHandle>(null);
   const [searching, setSearching] = useState(false);
@@ -85,10 +92,11 @@ export function Header({ openCalendarModal, openDrawer, onLocationIconPress }: H
     return () => clearTimeout(timer);
   }, [searchText, dispatch]);
 
-  // Not on a list reload: the lists are read when the value or the tab changes.
+  // Again whenever the shown list changes (its first load, a reload, a push, another day), so
+  // the hits are always those of the list the tab shows.
   useEffect(() => {
     if (searchValue) searchShownTab(store.getState(), dispatch);
-  }, [searchValue, pageType, store, dispatch]);
+  }, [searchValue, pageType, shownJobs, store, dispatch]);
 
   const openSearch = () => {
     animateNextLayout();

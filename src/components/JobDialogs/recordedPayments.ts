@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 import type { PaymentRequest } from '@/services/types';
+import { forgetOnSignOut } from '@/store/signInSession';
 
 /** A payment the server has recorded for a job that is not completed yet. */
 export interface RecordedPayment {
@@ -48,8 +49,10 @@ export function useRecordedPayment(jobId: number | undefined): RecordedPayment |
   return useSyncExternalStore(subscribe, () => recordedPaymentOf(jobId));
 }
 
-/** For tests: no job is paid. */
+/** No job is paid: a sign-out leaves no driver's payment for the next sign-in to retry. */
 export function forgetAllPayments(): void {
   recorded.clear();
   changed();
 }
+
+forgetOnSignOut(forgetAllPayments);

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useEffect, useRef, type Ref } from 'react';
+import { useRef, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 import { useDispatch, useSelector } from 'react-redux';
@@ -7,7 +7,6 @@ import { useDispatch, useSelector } from 'react-redux';
 import { RNModal } from '@/components/ui';
 import { Colors } from '@/components/ui/Colors';
 import type { ModalHandle } from '@/components/ui/RNModal';
-import { today } from '@/services/date';
 import { getJobs, getPayments, setCalendarePaymentDate } from '@/store/actions';
 import type { AppDispatch, RootState } from '@/store/types';
 
@@ -24,11 +23,6 @@ export function CalendarPaymentModal({ ref }: { ref?: Ref<ModalHandle> }) {
   const day = useSelector((state: RootState) => state.Payment.calendarePaymentDate);
   const sheet = useRef<ModalHandle>(null);
   const colors = Colors();
-
-  useEffect(() => {
-    dispatch(getPayments());
-    dispatch(getJobs(today()));
-  }, [dispatch]);
 
   const choose = ({ dateString }: DateData) => {
     dispatch(setCalendarePaymentDate(dateString));

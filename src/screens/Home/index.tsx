@@ -37,6 +37,7 @@ function boardMirrorOf(state: RootState): BoardMirror {
   const { pageType, pendingJobs, confirmedJobs, completedJobs, jobItemDetails } = state.Home;
   const { id } = jobItemDetails as { id?: unknown };
   return {
+    signedIn: state.Auth.isAuthenticated,
     pageType,
     pendingJobs,
     confirmedJobs,

@@ -8,8 +8,13 @@ type Opener = (jobs: Job[]) => void;
 let opener: Opener | null = null;
 let waiting: Job[] | null = null;
 
+/** Push messages and presses serve a signed-in driver only. */
+export function isSignedIn(): boolean {
+  return configureStore.getState().Auth.isAuthenticated;
+}
+
 export function openNotificationJobs(jobs: Job[]): void {
-  if (!configureStore.getState().Auth.isAuthenticated) return;
+  if (!isSignedIn()) return;
   if (opener) opener(jobs);
   else waiting = jobs;
 }

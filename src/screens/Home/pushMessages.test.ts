@@ -33,6 +33,7 @@ function mirror(fields: Partial<BoardMirror>): BoardMirror {
     confirmedJobs: [],
     completedJobs: [],
     currentJobId: undefined,
+    signedIn: true,
     ...fields,
   };
 }
@@ -80,13 +81,6 @@ describe('foreground message', () => {
       actions: [],
       notified: true,
     },
-    {
-      rule: 'an empty array',
-      board: mirror({ pendingJobs: [job7] }),
-      jobs: [],
-      actions: [],
-      notified: true,
-    },
   ])('$rule', async ({ board, jobs, actions, notified }) => {
     const store = recordingStore();
     await onForegroundMessage(pushed(jobs), board, store.dispatch);
@@ -129,6 +123,7 @@ describe.each([
   ['an array of non-records', { header: 'Hi', jobs: '[7, "x"]' }],
   ['an id that is not a number', { header: 'Hi', jobs: '[{"id": "7"}]' }],
   ['a jobs value that is no text', { header: 'Hi', jobs: { id: 7 } }],
+  ['an empty jobs list', { header: 'Hi', text: 'There', jobs: '[]' }],
 ])('push data with %s', (_, data) => {
   const board = mirror({ pendingJobs: [makeJob(7)], currentJobId: 7 });
   const open = jest.fn();
@@ -166,11 +161,38 @@ describe.each([
 });
 
 describe('a message without anything to show', () => {
-  it('is dropped by both handlers', async () => {
+  it.each([
+    ['no texts', { jobs: 'x' }],
+    ['an empty jobs list without texts', { jobs: '[]' }],
+  ])('with %s is dropped by both handlers', async (_, data) => {
+    signIn(true);
     const store = recordingStore();
-    await onForegroundMessage({ data: { jobs: 'x' } }, mirror({}), store.dispatch);
-    await onBackgroundMessage({});
+    await onForegroundMessage({ data }, mirror({}), store.dispatch);
+    await onBackgroundMessage({ data });
     expect(display).not.toHaveBeenCalled();
+    signIn(false);
+  });
+});
+
+describe('while nobody is signed in', () => {
+  const job7 = makeJob(7);
+  const data = { header: 'New job assigned', text: 'Job #7', jobs: JSON.stringify([job7]) };
+
+  it('no message draws anything, in front or behind, and no press opens anything', async () => {
+    signIn(false);
+    const store = recordingStore();
+    const open = jest.fn();
+    const detach = attachNotificationOpener(open);
+    const board = mirror({ pendingJobs: [job7], currentJobId: 7, signedIn: false });
+    await onForegroundMessage({ data }, board, store.dispatch);
+    await onForegroundMessage({ data }, mirror({ signedIn: false }), store.dispatch);
+    await onBackgroundMessage({ data });
+    await onNotificationEvent({ type: EventType.PRESS, detail: { notification: { data } } });
+    expect(display).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
+    expect(store.log).toEqual([]);
+    expect(open).not.toHaveBeenCalled();
+    detach();
   });
 });
 
@@ -231,6 +253,110 @@ describe('notification presses and the notification that opened the app', () => 
     await expect(openInitialNotification()).resolves.toBeUndefined();
     expect(open).not.toHaveBeenCalled();
     expect(warn).toHaveBeenCalledWith('The notification that opened the app could not be read');
+    detach();
+  });
+});
+
+describe('the notification that opened the app, once another sign-in has begun', () => {
+  type App = {
+    push: typeof import('./pushMessages');
+    opener: typeof import('./notificationOpener');
+    auth: typeof import('@/store/actions/authActions');
+    store: (typeof import('@/store/store'))['configureStore'];
+    initial: jest.Mock;
+  };
+
+  /** A new process, its store restored: its own sign-ins and opening notification. */
+  async function startApp(): Promise<App> {
+    let app: App | undefined;
+    let persistor: (typeof import('@/store/store'))['persistor'] | undefined;
+    jest.isolateModules(() => {
+      const store: typeof import('@/store/store') = require('@/store/store');
+      persistor = store.persistor;
+      app = {
+        push: require('./pushMessages'),
+        opener: require('./notificationOpener'),
+        auth: require('@/store/actions/authActions'),
+        store: store.configureStore,
+        initial: require('@notifee/react-native').default.getInitialNotification,
+      };
+    });
+    await new Promise<void>((resolve) => {
+      const restored = () => persistor?.getState().bootstrapped === true;
+      if (restored()) return resolve();
+      const stop = persistor?.subscribe(() => {
+        if (!restored()) return;
+        stop?.();
+        resolve();
+      });
+    });
+    return app as App;
+  }
+
+  const jobs = [makeJob(11)];
+  const data = { header: 'h', text: 't', jobs: JSON.stringify(jobs) };
+  const signInAnswer = { key: 'k-2', user: { first_name: 'Ada', last_name: 'Lovelace' }, id: 9 };
+  const realFetch = global.fetch;
+
+  beforeEach(() => {
+    global.fetch = jest.fn(
+      async () => new Response(JSON.stringify(signInAnswer), { status: 200 }),
+    ) as unknown as typeof fetch;
+  });
+  afterEach(() => {
+    global.fetch = realFetch;
+  });
+
+  const formSignIn = (app: App) => app.store.dispatch(app.auth.LoginAction('d@example.com', 'pw'));
+  const restoredSignIn = async (app: App) => {
+    app.store.dispatch({ type: T.USER_IS_AUTHENTICATED });
+  };
+  const nothing = async () => undefined;
+
+  it.each<{
+    when: string;
+    beforeBoard: (app: App) => Promise<unknown>;
+    whileRead: (app: App) => Promise<unknown>;
+    opens: boolean;
+  }>([
+    {
+      when: 'the driver signed in at the start',
+      beforeBoard: restoredSignIn,
+      whileRead: nothing,
+      opens: true,
+    },
+    {
+      when: 'a driver who signed in after a start signed out',
+      beforeBoard: formSignIn,
+      whileRead: nothing,
+      opens: false,
+    },
+    {
+      when: 'the next driver, signed in while it is read',
+      beforeBoard: restoredSignIn,
+      whileRead: async (app) => {
+        app.store.dispatch(app.auth.signOut());
+        await formSignIn(app);
+      },
+      opens: false,
+    },
+  ])('opens for $when: $opens', async ({ beforeBoard, whileRead, opens }) => {
+    const app = await startApp();
+    let readNow: () => void = () => undefined;
+    app.initial.mockImplementation(
+      () => new Promise((resolve) => (readNow = () => resolve({ notification: { data } }))),
+    );
+    await beforeBoard(app);
+    const open = jest.fn();
+    const detach = app.opener.attachNotificationOpener(open);
+
+    const opening = app.push.openInitialNotification();
+    await whileRead(app);
+    readNow();
+    await opening;
+
+    expect(app.store.getState().Auth.isAuthenticated).toBe(true);
+    expect(open.mock.calls).toEqual(opens ? [[jobs]] : []);
     detach();
   });
 });

@@ -14,9 +14,10 @@ import {
   refreshPendingPage,
   setJobItemDetails,
 } from '@/store/actions';
+import { isStartingSession } from '@/store/signInSession';
 import type { AppDispatch } from '@/store/types';
 
-import { openNotificationJobs } from './notificationOpener';
+import { isSignedIn, openNotificationJobs } from './notificationOpener';
 
 /** What the message handler judges a message against: the board as it is now. */
 export interface BoardMirror {
@@ -25,6 +26,7 @@ export interface BoardMirror {
   confirmedJobs: Job[];
   completedJobs: Job[];
   currentJobId: number | undefined;
+  signedIn: boolean;
 }
 
 function tabOf(mirror: BoardMirror) {
@@ -49,6 +51,8 @@ export async function onForegroundMessage(
   mirror: BoardMirror,
   dispatch: AppDispatch,
 ): Promise<void> {
+  // The board may still be leaving at a sign-out: nothing more is drawn for its driver.
+  if (!mirror.signedIn) return;
   const data = message.data ?? {};
   const jobs = readPushJobs(data);
   const first = jobs?.[0];
@@ -63,8 +67,12 @@ export async function onForegroundMessage(
   await displayNotification(homeNotification(data));
 }
 
-/** The background handler while the home screen serves: the notification alone. */
+/**
+ * The background handler once the home screen has served: the notification alone, while a
+ * driver is signed in; it stays installed after a sign-out.
+ */
 export async function onBackgroundMessage(message: PushMessage): Promise<void> {
+  if (!isSignedIn()) return;
   const data = message.data ?? {};
   if (!isDisplayable(data, readPushJobs(data))) return;
   await displayNotification(homeNotification(data));
@@ -78,15 +86,17 @@ export async function onNotificationEvent(event: NotificationEvent): Promise<voi
 }
 
 // The notification that started the app is opened once per process, however often the start-up
-// step runs.
+// step runs, and only for the driver signed in when it started: one who signs in later, or after
+// a sign-out, did not press it.
 let initialNotificationTaken = false;
 
 export async function openInitialNotification(): Promise<void> {
   if (initialNotificationTaken) return;
   initialNotificationTaken = true;
   try {
+    // Read even when it is not this driver's, so that it is spent.
     const initial = await getInitialNotification();
-    if (!initial) return;
+    if (!initial || !isStartingSession()) return;
     const jobs = readPushJobs(initial.notification.data);
     if (jobs) openNotificationJobs(jobs);
   } catch {

@@ -4,6 +4,7 @@ import { copyText } from '@/platform/clipboard';
 import { apiRequest } from '@/services/apiRequest';
 import { showToast } from '@/services/toast';
 import type { Job } from '@/services/types';
+import { setJobItemDetails } from '@/store/actions';
 import { makeJob, reply } from '@/test/jobFixtures';
 import { renderWithStore, settle, type StatePatch } from '@/test/storeHarness';
 
@@ -253,6 +254,43 @@ describe('JobDetailsById', () => {
     await settle(2);
     expect(request).toHaveBeenLastCalledWith('/jobs/42/', 'GET');
     expect(valueOf('job')).toHaveTextContent('# 42');
+  });
+
+  it('keeps its job when a push or another screen stores another job', async () => {
+    request.mockResolvedValueOnce(reply(makeJob(41)));
+    const { store } = renderWithStore(<JobDetailsById />);
+    await settle(2);
+    act(() => {
+      store.dispatch(setJobItemDetails(makeJob(9, { status: 2 })));
+    });
+    await settle(2);
+    expect(valueOf('job')).toHaveTextContent('# 41');
+    expect(request).toHaveBeenCalledTimes(1);
+    // A copy of its own job still redraws it.
+    act(() => {
+      store.dispatch(setJobItemDetails(makeJob(41, { status: 7 })));
+    });
+    expect(screen.getByTestId('jobDetails.status')).toHaveTextContent('Accepted');
+  });
+
+  it('loads its job again when another took the stored record first, under its title bar', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    request.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const { store } = renderWithStore(<JobDetailsById />);
+    expect(screen.getByTestId('jobDetailsById.loading')).toBeOnTheScreen();
+    expect(screen.getByText('Job Details')).toBeOnTheScreen();
+    expect(screen.getByTestId('header.back.button')).toBeOnTheScreen();
+    // Both land before the screen draws again: its own copy was never kept.
+    await act(async () => {
+      answer(reply(makeJob(41)));
+      while (store.getState().Home.jobDetailsPageLoading) await Promise.resolve();
+      store.dispatch(setJobItemDetails(makeJob(9)));
+    });
+    expect(request).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('jobDetailsById.loading')).toBeOnTheScreen();
+    await act(async () => answer(reply(makeJob(41))));
+    await settle(1);
+    expect(valueOf('job')).toHaveTextContent('# 41');
   });
 
   it.each(['../payments', '4.5', '', 0])(

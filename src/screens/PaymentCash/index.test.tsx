@@ -10,12 +10,19 @@ import { apiRequest } from '@/services/apiRequest';
 import { today } from '@/services/date';
 import type { PaymentRecord } from '@/services/types';
 import { makeJob, reply } from '@/test/jobFixtures';
+import * as T from '@/store/actionTypes';
 import { configureStore } from '@/store/store';
 import type { HomeStackParamList } from '@/navigation/routes';
 
 import { PaymentCash } from '.';
 
 jest.mock('@/services/apiRequest', () => ({ apiRequest: jest.fn() }));
+// The device's date, moved on by the tests that cross midnight.
+let mockDeviceDay: string | undefined;
+jest.mock('@/services/date', () => {
+  const actual = jest.requireActual('@/services/date');
+  return { ...actual, today: () => mockDeviceDay ?? actual.today() };
+});
 jest.mock('@/platform/reportPdf', () => ({ writeReportPdf: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/services/signInStorage', () => ({
@@ -153,6 +160,83 @@ describe('PaymentCash', () => {
       expect(JSON.stringify(warn.mock.calls)).not.toContain('/data');
       expect(navigation.getCurrentRoute()?.name).toBe('PaymentCash');
       expect(screen.getByTestId('paymentCash.export.button')).not.toBeDisabled();
+    });
+  });
+
+  describe('the day shown', () => {
+    /** Payments stamped with the day they were asked for, so a row tells its day. */
+    function serverByDay() {
+      request.mockImplementation(async (path: string) => {
+        const day = /date(?:__gte)?=(\d{4}-\d{2}-\d{2})/.exec(path)?.[1] ?? '';
+        return reply(
+          path.startsWith('/payments/')
+            ? [{ ...payment(1, day.endsWith('31') ? '31.00' : '1.00', 1), customer: day }]
+            : [makeJob(Number(day.replaceAll('-', '')), { status: 2 })],
+        );
+      });
+    }
+
+    async function showsOneDay(day: string, label: string) {
+      expect(screen.getByTestId('paymentCash.date')).toHaveTextContent(label);
+      expect(screen.getByTestId('paymentCash.row.1')).toHaveTextContent(new RegExp(`Name: ${day}`));
+      expect(screen.getByTestId('paymentCash.total')).toHaveTextContent(
+        day.endsWith('31') ? 'Total Cash: 31.00' : 'Total Cash: 1.00',
+      );
+      writeReport.mockClear();
+      writeReport.mockResolvedValue('file:///cache/AllPayment.pdf');
+      await act(async () => fireEvent.press(screen.getByTestId('paymentCash.export.button')));
+      const [, content] = writeReport.mock.calls[0];
+      expect(content.date).toBe(day);
+      expect(content.payments.values[1]).toEqual([day]);
+      expect(content.jobSections[0].values[0]).toEqual([day.replaceAll('-', '')]);
+      act(() => navigation.goBack());
+    }
+
+    afterEach(() => {
+      mockDeviceDay = undefined;
+    });
+
+    it.each([
+      {
+        case: 'a new sign-in after another driver chose an earlier day',
+        before: () => {
+          configureStore.dispatch({ type: T.SET_CALENDARE_PAYMENT_DATE, payload: '2026-12-30' });
+          configureStore.dispatch({ type: T.STRT_GETTING_PAYMENTS, payload: '2026-12-30' });
+          configureStore.dispatch({ type: T.SUCCESS_LOG_OUT });
+          mockDeviceDay = '2027-01-01';
+          configureStore.dispatch({ type: T.SUCCESS_LOGIN, payload: 'k2' });
+        },
+        day: '2027-01-01',
+        label: 'Jan 1st',
+      },
+      {
+        case: 'a first opening just after midnight, the store made the day before',
+        before: () => {
+          mockDeviceDay = '2026-12-31';
+          configureStore.dispatch({ type: T.SUCCESS_LOGIN, payload: 'k' });
+          mockDeviceDay = '2027-01-01';
+        },
+        day: '2027-01-01',
+        label: 'Jan 1st',
+      },
+    ])('opens on today after $case', async ({ before, day, label }) => {
+      before();
+      serverByDay();
+      await renderScreen();
+      await showsOneDay(day, label);
+    });
+
+    it('opens again on the day it last showed, also once midnight has passed', async () => {
+      mockDeviceDay = '2026-12-31';
+      configureStore.dispatch({ type: T.SUCCESS_LOGIN, payload: 'k' });
+      serverByDay();
+      await renderScreen();
+      await showsOneDay('2026-12-31', 'Dec 31st');
+      screen.unmount();
+
+      mockDeviceDay = '2027-01-01';
+      await renderScreen();
+      await showsOneDay('2026-12-31', 'Dec 31st');
     });
   });
 });

@@ -1,5 +1,5 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, FlatList, Image, Platform, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -12,7 +12,7 @@ import type { ModalHandle } from '@/components/ui/RNModal';
 import { scale } from '@/components/ui/scaling';
 import { calculateTotal, dayLabel } from '@/services/paymentFormat';
 import type { PaymentRecord } from '@/services/types';
-import { setPaymentItem } from '@/store/actions';
+import { openPaymentsDay, setPaymentItem } from '@/store/actions';
 import type { AppDispatch, RootState } from '@/store/types';
 
 import { PaymentItem } from './PaymentItem';
@@ -32,6 +32,11 @@ export function PaymentCash() {
   const details = useRef<ModalHandle>(null);
   const { askPermission, exporting } = useReportExport();
   const colors = Colors();
+
+  // With the day picker, mounted once per sign-in: the drawer keeps the screen afterwards.
+  useEffect(() => {
+    dispatch(openPaymentsDay());
+  }, [dispatch]);
 
   const openPaymentDetailsModal = useCallback(
     (payment: PaymentRecord) => {
@@ -121,6 +126,8 @@ export function PaymentCash() {
               testID="paymentCash.export.button"
               title="Export"
               loading={exporting}
+              // The report is of the day shown: not before its payments are.
+              disabled={pageLoading}
               onPress={askPermission}
               buttonStyle={[styles.export, { backgroundColor: colors.activeTabBackgroundColor }]}
             />

@@ -30,11 +30,12 @@ export function useReportExport() {
     try {
       const userData = await readUserData();
       if (!userData) throw new Error('No stored sign-in');
-      const day = store.getState().Payment.calendarePaymentDate;
-      // The loaded jobs may be another day's, after a failed load: ask for the chosen day's.
+      // The day whose payments are shown; its jobs may be missing after a failed load.
+      const day = store.getState().Payment.paymentsDay;
+      if (day === null || store.getState().Payment.pageLoading) return;
       if (store.getState().Payment.allJobsPaymentDay !== day) await dispatch(getJobs(day));
       const { Payment } = store.getState();
-      if (Payment.allJobsPaymentDay !== day || Payment.calendarePaymentDate !== day) {
+      if (Payment.allJobsPaymentDay !== day || Payment.paymentsDay !== day) {
         showAlert('Error', NO_JOBS);
         return;
       }

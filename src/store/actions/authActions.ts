@@ -1,9 +1,11 @@
+import { cancelAllNotifications } from '@/platform/notifications';
 import { ApiError } from '@/services/apiError';
 import { clearSavedData, isUserData, saveSignIn } from '@/services/signInStorage';
 import { showToast } from '@/services/toast';
 import type { UserData } from '@/services/types';
 
 import * as T from '../actionTypes';
+import { beginSession, endSession } from '../signInSession';
 import type { ActionOf, AppThunk } from '../types';
 import { anyBody, askServer } from './serverRequest';
 
@@ -28,6 +30,17 @@ export const logoutStarted = (): ActionOf<typeof T.START_LOGOUT> => ({ type: T.S
 
 /** The driver is signed out: the signed-out stack shows. */
 export const signedOut = (): ActionOf<typeof T.SUCCESS_LOG_OUT> => ({ type: T.SUCCESS_LOG_OUT });
+
+/**
+ * Every sign-out path: the signed-out stack shows, the reducers drop the driver's work, the
+ * tray and the work kept beside the store are emptied, and answers still on their way are
+ * dropped when they come. The stored sign-in is each path's own to clear.
+ */
+export const signOut = (): AppThunk => (dispatch) => {
+  dispatch(signedOut());
+  endSession();
+  cancelAllNotifications().catch(() => undefined);
+};
 
 export const logoutFailed = (): ActionOf<typeof T.FAILED_LOG_OUT> => ({ type: T.FAILED_LOG_OUT });
 
@@ -66,6 +79,7 @@ export const LoginAction =
     // Offline (no answer) or an answer without a key cannot sign the driver in.
     const answer = await askServer('/auth/login/', 'POST', isUserData, { email, password });
     if (answer.data && (await storeSignIn(answer.data, answer.setCookie))) {
+      beginSession();
       dispatch(loginSucceeded(answer.data.key));
       return;
     }
@@ -85,7 +99,7 @@ export const LogOut =
       showToast(LOGOUT_FAILED);
       return;
     }
-    dispatch(signedOut());
+    dispatch(signOut());
     done();
     await clearSavedData().catch(() => {
       console.error('Could not clear the stored sign-in');

@@ -4,6 +4,7 @@ import { showToast } from '@/services/toast';
 import type { FilterField, Job, MarkedDates } from '@/services/types';
 
 import * as T from '../actionTypes';
+import { currentSession, isCurrentSession } from '../signInSession';
 import type { ActionOf, AppThunk } from '../types';
 import { getCompletedJobs, getConfirmedJobs, getPendingJobs } from './jobListActions';
 import { isJob, isRecord } from './serverAnswers';
@@ -93,9 +94,10 @@ export const getMarkedJobs = (day: string): AppThunk<Promise<void>> => {
   const path = jobCountsPath(day);
   return async (dispatch) => {
     const request = ++latestMarksRequest;
+    const session = currentSession();
     dispatch(markedDatesLoadStarted());
     const counts = path ? (await askServer(path, 'GET', isRecord)).data : null;
-    if (request !== latestMarksRequest) return;
+    if (request !== latestMarksRequest || !isCurrentSession(session)) return;
     if (!counts) {
       showToast('Something went wrong when getting marked dates!', { duration: 'default' });
       return;
@@ -123,8 +125,10 @@ export const jobDetailsLoadFailed = (
 export const getJobDetails =
   (id: number | string): AppThunk<Promise<void>> =>
   async (dispatch) => {
+    const session = currentSession();
     dispatch(jobDetailsLoadStarted());
     const { data: job } = await askServer(`/jobs/${id}/`, 'GET', isJob);
+    if (!isCurrentSession(session)) return;
     if (!job) {
       dispatch(jobDetailsLoadFailed(id));
       showToast('Something went wrong when getting the job!, Contact support.');

@@ -1,6 +1,6 @@
 // Every thunk and creator the screens use, from one place. The MapBox creators stay in their own module.
 export { setNotch, setOffline } from './appActions';
-export { LogOut, LoginAction } from './authActions';
+export { LogOut, LoginAction, signOut } from './authActions';
 export {
   getCompletedJobs,
   getConfirmedJobs,
@@ -45,6 +45,7 @@ export {
   getJobs,
   getPayments,
   makePayment,
+  openPaymentsDay,
   setCalendarePaymentDate,
   setPaymentItem,
   setTokenInStore,

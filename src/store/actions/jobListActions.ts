@@ -6,8 +6,9 @@ import { showToast } from '@/services/toast';
 import type { Job, JobPage } from '@/services/types';
 
 import * as T from '../actionTypes';
+import { currentSession, isCurrentSession } from '../signInSession';
 import type { ActionOf, AppDispatch, AppThunk, PageType } from '../types';
-import { signedOut } from './authActions';
+import { signOut } from './authActions';
 import { isJobList, readJobPage, runCallback, withIdleFlags } from './serverAnswers';
 import { askServer } from './serverRequest';
 
@@ -52,8 +53,8 @@ interface FirstPageLoad {
 }
 
 /** A void sign-in: the signed-out stack shows at once, the storage is cleared behind it. */
-function signOut(dispatch: AppDispatch): void {
-  dispatch(signedOut());
+function signOutVoided(dispatch: AppDispatch): void {
+  dispatch(signOut());
   clearSavedData().catch(() => {
     console.error('Could not clear the stored sign-in');
   });
@@ -62,8 +63,14 @@ function signOut(dispatch: AppDispatch): void {
 function loadFirstPage(load: FirstPageLoad, onRefresh?: RefreshCallback): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const day = getState().Home.calendarDate;
+    const session = currentSession();
     dispatch(jobsLoadStarted(load.list));
     const { data: jobs, error } = await askServer(load.path(day), 'GET', isJobList);
+    // An answer of an ended sign-in, even a refusal, says nothing about this one.
+    if (!isCurrentSession(session)) {
+      runCallback(onRefresh, false);
+      return;
+    }
 
     // A void sign-in counts whatever day the answer was for; only other answers can be stale.
     const signedOutNow = isUnauthorized(error);
@@ -79,7 +86,7 @@ function loadFirstPage(load: FirstPageLoad, onRefresh?: RefreshCallback): AppThu
     }
     dispatch(jobsLoadFailed(load.list));
     runCallback(onRefresh, false);
-    if (signedOutNow) signOut(dispatch);
+    if (signedOutNow) signOutVoided(dispatch);
     showToast(load.failureToast);
   };
 }
@@ -91,6 +98,7 @@ function loadNextPage(
 ): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     const day = getState().Home.calendarDate;
+    const session = currentSession();
     dispatch(moreJobsLoadStarted(list));
     let page: JobPage | null = null;
     let failure: unknown;
@@ -106,6 +114,7 @@ function loadNextPage(
       failure = error;
     }
 
+    if (!isCurrentSession(session)) return;
     // Another host's refusal says nothing about the driver's sign-in.
     const signedOutNow = isUnauthorized(failure) && isTrustedAddress(address);
     if (!signedOutNow && getState().Home.calendarDate !== day) {
@@ -118,7 +127,7 @@ function loadNextPage(
       return;
     }
     dispatch(moreJobsLoadFailed(list));
-    if (signedOutNow) signOut(dispatch);
+    if (signedOutNow) signOutVoided(dispatch);
     showToast(failureToast);
   };
 }

@@ -4,6 +4,7 @@ import type { Job, JobStatusUpdate } from '@/services/types';
 
 import * as T from '../actionTypes';
 import type { AppActionType } from '../appAction';
+import { currentSession, isCurrentSession } from '../signInSession';
 import type { ActionOf, AppAction, AppDispatch, AppThunk } from '../types';
 import { setJobItemDetails } from './dayActions';
 import { isJob, runCallback, withIdleFlags } from './serverAnswers';
@@ -124,7 +125,10 @@ async function patchJob(id: number, body: JobStatusUpdate): Promise<Job | null> 
   return (await askServer(`/jobs/${id}/`, 'PATCH', isJob, body)).data;
 }
 
-/** The updated job; on any failure, the operation's failure action, then its toast. */
+/**
+ * The updated job; on any failure, the operation's failure action, then its toast. Null without
+ * either when the sign-in it was sent in has ended: the next driver sees nothing of it.
+ */
 async function patchOrReport(
   dispatch: AppDispatch,
   id: number,
@@ -132,7 +136,9 @@ async function patchOrReport(
   failure: AppAction,
   failureText: string,
 ): Promise<Job | null> {
+  const session = currentSession();
   const job = await patchJob(id, body);
+  if (!isCurrentSession(session)) return null;
   if (!job) {
     dispatch(failure);
     showToast(failureText);
@@ -257,8 +263,10 @@ export const requestStatusChange =
     onDone?: () => void,
   ): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
+    const session = currentSession();
     dispatch(statusChangeStarted());
     const answer = await patchJob(id, body);
+    if (!isCurrentSession(session)) return false;
     if (!answer) {
       showToast('Something went wrong when updating job status');
       dispatch(statusChangeFailed());
@@ -363,6 +371,7 @@ export const updatePrice =
     onDone?: () => void,
   ): AppThunk<Promise<void>> =>
   async (dispatch) => {
+    const session = currentSession();
     // Any 2xx counts, whatever its body: the new job is used only when the answer is one.
     const { answered, data } = await askServer(
       `/orders/update_order_amount/${orderId}`,
@@ -370,6 +379,7 @@ export const updatePrice =
       isJob,
       body,
     );
+    if (!isCurrentSession(session)) return;
     if (!answered) {
       dispatch(priceUpdateFailed(id));
       showToast('Something went wrong when updating the job price');

@@ -94,6 +94,7 @@ describe('payments against the stand-in server', () => {
   });
 
   it('loads the day of the payments report with every status', async () => {
+    store.setPayment({ paymentsDay: today() });
     await store.dispatch(getJobs(today()));
     const statuses = new Set(store.getState().Payment.allJobsPayment.map((job) => job.status));
     expect(statuses).toEqual(new Set([0, 1, 2, 3, 4, 7, 8]));

@@ -10,6 +10,7 @@ import { showToast } from '@/services/toast';
 import type { PaymentRequest, ReceiptFile } from '@/services/types';
 
 import * as T from '../actionTypes';
+import { signOut } from './authActions';
 import { makeJob, makePaymentRecord, reply } from '@/test/jobFixtures';
 import {
   getJobs,
@@ -305,7 +306,7 @@ describe('getPayments and getJobs', () => {
   );
 
   it('getJobs asks for every status of the day and keeps the jobs unflagged', async () => {
-    store.setPayment({ calendarePaymentDate: '2030-05-17' });
+    store.setPayment({ paymentsDay: '2030-05-17' });
     request.mockResolvedValue(reply([makeJob(1)]));
     await store.dispatch(getJobs('2030-05-17'));
     expect(request).toHaveBeenCalledWith('/jobs?date=2030-05-17&status__in=0,1,2,3,4,7,8', 'GET');
@@ -317,7 +318,7 @@ describe('getPayments and getJobs', () => {
 
   it('getJobs: a failure toasts with the default duration and keeps the last jobs', async () => {
     const jobs = [makeJob(1)];
-    store.setPayment({ calendarePaymentDate: '2030-05-17', allJobsPayment: jobs });
+    store.setPayment({ paymentsDay: '2030-05-17', allJobsPayment: jobs });
     request.mockResolvedValue(undefined);
     await store.dispatch(getJobs('2030-05-17'));
     expect(store.actions).toEqual([]);
@@ -327,24 +328,20 @@ describe('getPayments and getJobs', () => {
     expect(store.getState().Payment.allJobsPayment).toBe(jobs);
   });
 
-  it('drops the answers for a day the driver has left meanwhile', async () => {
-    store.setPayment({ calendarePaymentDate: '2030-05-17' });
+  it.each([
+    ['a load of another day began', () => void store.dispatch(getPayments('2030-05-18'))],
+    ['the driver signed out', () => store.dispatch(signOut())],
+  ])('drops the answers of a day once %s meanwhile', async (_, meanwhile) => {
     const answers: ((value: unknown) => void)[] = [];
     request.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
     const payments = store.dispatch(getPayments('2030-05-17'));
     const jobs = store.dispatch(getJobs('2030-05-17'));
-    store.setPayment({ calendarePaymentDate: '2030-05-18' });
-    answers.forEach((answer) => answer(reply([])));
+    meanwhile();
+    store.clearLog();
+    answers.slice(0, 2).forEach((answer) => answer(reply([makePaymentRecord(1)])));
     await Promise.all([payments, jobs]);
-    expect(store.log).toEqual([T.STRT_GETTING_PAYMENTS]);
+    expect(store.log).toEqual([]);
     expect(toast).not.toHaveBeenCalled();
-  });
-
-  it('keeps the on-mount load of today while the chosen day stays another', async () => {
-    store.setPayment({ calendarePaymentDate: '2030-05-10' });
-    request.mockResolvedValue(reply([]));
-    await store.dispatch(getPayments('2030-05-17'));
-    expect(store.log).toEqual([T.STRT_GETTING_PAYMENTS, T.SUCCESS_GETTING_PAYMENTS]);
   });
 });
 

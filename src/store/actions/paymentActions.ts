@@ -17,6 +17,7 @@ import type {
 } from '@/services/types';
 
 import * as T from '../actionTypes';
+import { currentSession, isCurrentSession } from '../signInSession';
 import type { ActionOf, AppThunk, RootState } from '../types';
 import { paymentFailed, paymentStarted, requestStatusChange } from './jobStatusActions';
 import { isJobList, isRecord, runCallback } from './serverAnswers';
@@ -80,6 +81,9 @@ export const makePayment =
     retry: PaymentRetry = {},
   ): AppThunk<Promise<void>> =>
   async (dispatch) => {
+    const session = currentSession();
+    // Once the sign-in has ended nothing more is sent, stored or shown for its payment.
+    const ended = () => !isCurrentSession(session);
     dispatch(paymentStarted());
     // Every ending that does not complete the job releases the dialog.
     const release = (message?: string) => {
@@ -90,6 +94,7 @@ export const makePayment =
     let paymentId = retry.recordedPaymentId ?? null;
     if (paymentId === null) {
       const answer = await askServer('/payments/', 'POST', isRecordedPayment, body);
+      if (ended()) return;
       if (!answer.data) {
         // Offline: apiRequest has told the driver already.
         release(answer.offline ? undefined : PAYMENT_FAILED);
@@ -100,7 +105,9 @@ export const makePayment =
     }
 
     if (mode === PAYMENT_WITH_FILE && !retry.receiptUploaded) {
-      if (!(await uploadReceipt(paymentId, receipt))) {
+      const uploaded = await uploadReceipt(paymentId, receipt);
+      if (ended()) return;
+      if (!uploaded) {
         release(UPLOAD_FAILED);
         return;
       }
@@ -108,6 +115,7 @@ export const makePayment =
     }
 
     await wait(COMPLETION_DELAY_MS);
+    if (ended()) return;
     const completed = await dispatch(
       requestStatusChange(
         body.job,
@@ -118,7 +126,7 @@ export const makePayment =
         onDone,
       ),
     );
-    if (!completed) release();
+    if (!completed && !ended()) release();
   };
 
 /** The following calendar day of a "YYYY-MM-DD" day, or null for any other text. */
@@ -129,22 +137,18 @@ function nextDay(day: string): string | null {
     : null;
 }
 
-/**
- * Whether an answer for `day` still belongs on the payments screen. The chosen day is noted
- * when the load is called: the loads on mount ask for today whatever day is chosen, and only a
- * newer choice makes an answer stale.
- */
-function stillChosen(state: RootState, day: string, chosenAtCall: string): boolean {
-  const chosen = state.Payment.calendarePaymentDate;
-  return chosen === day || chosen === chosenAtCall;
+/** An answer for `day` belongs on the payments screen while no load of another day or sign-in began since. */
+function stillShown(state: RootState, day: string, session: number): boolean {
+  return isCurrentSession(session) && state.Payment.paymentsDay === day;
 }
 
 function isPaymentList(value: unknown): value is PaymentRecord[] {
   return Array.isArray(value) && value.every(isRecord);
 }
 
-export const paymentsLoadStarted = (): ActionOf<typeof T.STRT_GETTING_PAYMENTS> => ({
+export const paymentsLoadStarted = (day: string): ActionOf<typeof T.STRT_GETTING_PAYMENTS> => ({
   type: T.STRT_GETTING_PAYMENTS,
+  payload: day,
 });
 
 export const paymentsLoaded = (
@@ -171,14 +175,14 @@ export const reportJobsLoaded = (
 export const getPayments =
   (day: string = today()): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const chosenAtCall = getState().Payment.calendarePaymentDate;
+    const session = currentSession();
     const following = nextDay(day);
-    dispatch(paymentsLoadStarted());
+    dispatch(paymentsLoadStarted(day));
     const path = following
       ? `/payments/?date__gte=${day}T00:00Z&date__lte=${following}T00:00Z`
       : null;
     const payments = path ? (await askServer(path, 'GET', isPaymentList)).data : null;
-    if (!stillChosen(getState(), day, chosenAtCall)) return;
+    if (!stillShown(getState(), day, session)) return;
     if (!payments) {
       showToast('Something went wrong when getting payments', { duration: 'default' });
       dispatch(paymentsLoadFailed());
@@ -190,13 +194,13 @@ export const getPayments =
 export const getJobs =
   (day: string = today()): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const chosenAtCall = getState().Payment.calendarePaymentDate;
+    const session = currentSession();
     const { data: jobs } = await askServer(
       `/jobs?date=${day}&status__in=0,1,2,3,4,7,8`,
       'GET',
       isJobList,
     );
-    if (!stillChosen(getState(), day, chosenAtCall)) return;
+    if (!stillShown(getState(), day, session)) return;
     if (!jobs) {
       showToast('Something went wrong when getting jobs', { duration: 'default' });
       return;
@@ -215,6 +219,17 @@ export const setPaymentItem = (payment: PaymentRecord): ActionOf<typeof T.SET_PA
   type: T.SET_PAYMENT_ITEM,
   payload: payment,
 });
+
+/**
+ * The payments screen opens on the day it last showed, or on today when it has shown none
+ * since the sign-in (whatever day the store was made on).
+ */
+export const openPaymentsDay = (): AppThunk => (dispatch, getState) => {
+  const day = getState().Payment.paymentsDay ?? today();
+  dispatch(setCalendarePaymentDate(day));
+  void dispatch(getPayments(day));
+  void dispatch(getJobs(day));
+};
 
 /** A position report's body: each coordinate as text with exactly six decimals. */
 export function toLocationUpdate(fix: { latitude: number; longitude: number }): LocationUpdate {
@@ -269,6 +284,9 @@ export const setTokenInStore = (token: string): ActionOf<typeof T.UPDATE_TOKEN_I
 export const updateToken =
   (token: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
+    const session = currentSession();
     const { answered } = await askServer('/update_notification_token/', 'POST', anyBody, { token });
+    // The next driver's sign-in registers the token itself.
+    if (!isCurrentSession(session)) return;
     dispatch(answered ? tokenSent(token) : tokenSendFailed());
   };

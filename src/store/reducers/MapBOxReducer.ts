@@ -1,13 +1,6 @@
 import * as T from '../actionTypes';
-import {
-  otherSlicesAction,
-  type ActionOf,
-  type ActionsOf,
-  type MapBoxSliceActions,
-} from '../appAction';
+import { otherSlicesAction, type ActionsOf, type MapBoxSliceActions } from '../appAction';
 import type { AppAction, MapBoxState } from '../types';
-
-type MapBoxAction = ActionsOf<MapBoxSliceActions> | ActionOf<typeof T.SUCCESS_LOG_OUT>;
 
 export const initialMapBoxState: MapBoxState = {
   start: false,
@@ -35,10 +28,7 @@ export function MapBOxReducer(
       return { ...state, origin: action.payload };
     case T.SAVE_JOB_DETAIL:
       return { ...state, job_detail: action.payload };
-    case T.SUCCESS_LOG_OUT:
-      // A later sign-in in the same run must not show a stale guidance overlay.
-      return initialMapBoxState;
     default:
-      return otherSlicesAction<MapBoxAction, MapBoxState>(action, state);
+      return otherSlicesAction<ActionsOf<MapBoxSliceActions>, MapBoxState>(action, state);
   }
 }

@@ -8,6 +8,7 @@ export function createInitialPaymentState(): PaymentState {
   return {
     pageLoading: true,
     Payments: [],
+    paymentsDay: null,
     allJobsPayment: [],
     allJobsPaymentDay: null,
     calendarePaymentDate: today(),
@@ -21,7 +22,14 @@ export function PaymentReducer(
 ): PaymentState {
   switch (action.type) {
     case T.STRT_GETTING_PAYMENTS:
-      return { ...state, pageLoading: true };
+      // The list, its total and the date line belong to one day, also while it loads.
+      return {
+        ...state,
+        pageLoading: true,
+        Payments: [],
+        paymentsDay: action.payload,
+        calendarePaymentDate: action.payload,
+      };
     case T.SUCCESS_GETTING_PAYMENTS:
       return { ...state, pageLoading: false, Payments: action.payload };
     case T.FAILED_GETTING_PAYMENTS:

@@ -16,6 +16,7 @@ import { AuthReducer, initialAuthState } from './AuthReducer';
 import { FILTER_FIELDS, FilterReducer, initialFilterState } from './FilterReducer';
 import { MapBOxReducer, initialMapBoxState } from './MapBOxReducer';
 import { PaymentReducer, createInitialPaymentState } from './PaymentReducer';
+import { rootReducer } from './index';
 
 const signedIn = { ...initialAuthState, isAuthenticated: true, authKey: 'k1', fcmToken: 't1' };
 
@@ -100,9 +101,15 @@ describe('Filter and Payment slices', () => {
     };
     const start = PaymentReducer(
       { ...createInitialPaymentState(), pageLoading: false, Payments: [payment] },
-      { type: T.STRT_GETTING_PAYMENTS },
+      { type: T.STRT_GETTING_PAYMENTS, payload: '2026-03-22' },
     );
-    expect(start.pageLoading).toBe(true);
+    // The day's list is emptied with its start: no other day's total shows beside its date.
+    expect(start).toMatchObject({
+      pageLoading: true,
+      Payments: [],
+      paymentsDay: '2026-03-22',
+      calendarePaymentDate: '2026-03-22',
+    });
     const ok = PaymentReducer(start, { type: T.SUCCESS_GETTING_PAYMENTS, payload: [payment] });
     expect(ok).toMatchObject({ pageLoading: false, Payments: [payment] });
     const failed = PaymentReducer(start, { type: T.FAILED_GETTING_PAYMENTS });
@@ -158,6 +165,9 @@ describe('MapBox slice', () => {
   });
 
   it('signing out stops any guidance', () => {
-    expect(MapBOxReducer(guiding, signedOut())).toEqual(initialMapBoxState);
+    const state = rootReducer(undefined, setNotch(0));
+    expect(rootReducer({ ...state, MapBox: guiding }, signedOut()).MapBox).toEqual(
+      initialMapBoxState,
+    );
   });
 });
