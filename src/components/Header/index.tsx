@@ -115,6 +115,7 @@ export function Header({ openCalendarModal, openDrawer, onLocationIconPress }: H
         <View style={styles.row}>
           <View style={styles.left}>
             <VectorIcons
+              accessibilityLabel="Open the menu"
               icon="SimpleLineIcons"
               name="menu"
               size={25}
@@ -128,6 +129,7 @@ export function Header({ openCalendarModal, openDrawer, onLocationIconPress }: H
               {dateText}
             </Text>
             <VectorIcons
+              accessibilityLabel="Choose the day"
               icon="AntDesign"
               name="calendar"
               size={25}
@@ -136,6 +138,7 @@ export function Header({ openCalendarModal, openDrawer, onLocationIconPress }: H
               testID="header.calendar"
             />
             <VectorIcons
+              accessibilityLabel="Show the jobs on the map"
               icon="Entypo"
               name="location"
               size={25}
@@ -145,6 +148,7 @@ export function Header({ openCalendarModal, openDrawer, onLocationIconPress }: H
               testID="header.location"
             />
             <VectorIcons
+              accessibilityLabel="Search the jobs"
               icon="MaterialIcons"
               name="search"
               size={25}

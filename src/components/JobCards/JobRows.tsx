@@ -10,6 +10,7 @@ import { getTime } from './getTime';
 import {
   agentNames,
   amountDueText,
+  countText,
   durationText,
   paymentMethodText,
   sameFields,
@@ -66,7 +67,7 @@ function Payment({ job, onUpdatePrice }: PaymentRowProps) {
               testID="jobCard.updatePrice.icon"
               accessibilityRole="button"
               accessibilityLabel="Change the amount"
-              hitSlop={8}
+              hitSlop={12}
               onPress={() => onUpdatePrice(job)}
             >
               <Image source={updating} style={styles.edit} />
@@ -89,7 +90,7 @@ function AgentsAndDistrict({ job, noDistrictText }: AgentsAndDistrictRowProps) {
   return (
     <ValueRow>
       <ValueCell icon="Fontisto" glyph="person" label="Number Of Agent:">
-        <Value testID="jobCard.agentCount.value">{String(job.agent_count ?? '')}</Value>
+        <Value testID="jobCard.agentCount.value">{countText(job.agent_count)}</Value>
       </ValueCell>
       <ValueCell icon="EvilIcons" glyph="location" label="District:">
         <Value testID="jobCard.district.value">{district}</Value>

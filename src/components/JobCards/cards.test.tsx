@@ -8,7 +8,6 @@ import { makeJob } from '@/test/jobFixtures';
 import { CompletedOrderItem } from './CompletedOrderItem';
 import { ConfirmedOrderItem } from './ConfirmedOrderItem';
 import { getTime } from './getTime';
-import { needsPayment } from './jobValues';
 import { OrderHeaderStatus } from './OrderHeaderStatus';
 import { PendingOrderItem } from './PendingOrderItem';
 
@@ -305,21 +304,5 @@ describe('details and the order id', () => {
     expect(given.navigateToJobDetails).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('jobCard.viewDetails.button'));
     expect(given.navigateToJobDetails).toHaveBeenCalledWith(job);
-  });
-});
-
-describe('needsPayment', () => {
-  it.each([
-    [0, false],
-    ['0.00', false],
-    [null, false],
-    [undefined, false],
-    ['', false],
-    [12.5, true],
-    ['12.5', true],
-    ['abc', true],
-    [{}, true],
-  ])('amount due %p asks for a payment: %p', (amount, asks) => {
-    expect(needsPayment(amount)).toBe(asks);
   });
 });

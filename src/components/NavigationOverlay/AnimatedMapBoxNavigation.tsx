@@ -132,6 +132,7 @@ export function AnimatedMapBoxNavigation() {
       {hasOrigin && active && miniMap && isNavigating ? (
         <View style={[styles.header, { borderBottomColor: colors.Grey }]}>
           <VectorIcons
+            accessibilityLabel="Stop the guidance"
             testID="navigationOverlay.back.button"
             icon="Ionicons"
             name="arrow-back"
@@ -246,6 +247,7 @@ export function AnimatedMapBoxNavigation() {
 
       {miniMap && active && mapsAddress ? (
         <VectorIcons
+          accessibilityLabel="Open the maps app"
           testID="navigationOverlay.maps.button"
           icon="FontAwesome5"
           name="map-marked-alt"

@@ -7,7 +7,13 @@ describe('VectorIcons', () => {
   it('reports presses and draws its children inside the area', async () => {
     const onPress = jest.fn();
     await renderAsync(
-      <VectorIcons testID="icon" icon="Ionicons" name="arrow-back" onPress={onPress}>
+      <VectorIcons
+        accessibilityLabel="Go back"
+        testID="icon"
+        icon="Ionicons"
+        name="arrow-back"
+        onPress={onPress}
+      >
         <Text>Back</Text>
       </VectorIcons>,
     );
@@ -20,7 +26,15 @@ describe('VectorIcons', () => {
     ['without a handler, even when not disabled', { disabled: false }],
     ['when disabled', { disabled: true, onPress: jest.fn() }],
   ])('cannot be pressed %s', async (_, props) => {
-    await renderAsync(<VectorIcons testID="icon" icon="SimpleLineIcons" name="menu" {...props} />);
+    await renderAsync(
+      <VectorIcons
+        accessibilityLabel="Open the menu"
+        testID="icon"
+        icon="SimpleLineIcons"
+        name="menu"
+        {...props}
+      />,
+    );
     fireEvent.press(screen.getByTestId('icon'));
     expect(screen.getByTestId('icon')).toBeDisabled();
     if (props.onPress) expect(props.onPress).not.toHaveBeenCalled();

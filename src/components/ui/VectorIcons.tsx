@@ -51,14 +51,13 @@ const FONTS: Record<IconFamily, LazyExoticComponent<IconFont>> = {
   Foundation: family(() => import('@expo/vector-icons/Foundation')),
 };
 
-export interface VectorIconsProps {
+interface GlyphProps {
   icon: IconFamily;
   name: string;
   size?: number;
   color?: string;
   iconStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
-  onPress?: () => void;
   disabled?: boolean;
   activeOpacity?: number;
   children?: ReactNode;
@@ -69,11 +68,19 @@ export interface VectorIconsProps {
   noIconDirectionChange?: boolean;
 }
 
+/** A pressable glyph has no text of its own: it must say what it does, for a screen reader. */
+export type VectorIconsProps = GlyphProps &
+  (
+    | { onPress?: undefined; accessibilityLabel?: string }
+    | { onPress: (() => void) | undefined; accessibilityLabel: string }
+  );
+
 /** One glyph of an icon font in a pressable area; without a handler it cannot be pressed. */
 export class VectorIcons extends Component<VectorIconsProps> {
   render() {
     const { icon, name, size, color, iconStyle, style, onPress, disabled, activeOpacity } =
       this.props;
+    const pressable = onPress !== undefined;
     // An unknown family has no glyph to draw; the area and its children still show.
     const Font = FONTS[icon] as LazyExoticComponent<IconFont> | undefined;
     return (
@@ -81,8 +88,12 @@ export class VectorIcons extends Component<VectorIconsProps> {
         testID={this.props.testID}
         style={style}
         onPress={onPress}
-        disabled={!onPress || disabled}
+        disabled={!pressable || disabled}
         activeOpacity={activeOpacity}
+        accessibilityRole={pressable ? 'button' : undefined}
+        accessibilityLabel={this.props.accessibilityLabel}
+        accessible={pressable}
+        drawnSize={pressable ? size : undefined}
       >
         {Font ? (
           <Suspense fallback={null}>

@@ -1,5 +1,5 @@
-import { apiRequest } from '@/services/apiRequest';
-import type { LaundryPriceItem } from '@/services/types';
+import { apiRequest } from './apiRequest';
+import type { LaundryPriceItem } from './types';
 
 export type InvoiceTab = 'Wash' | 'Press' | 'Wash and Press';
 
