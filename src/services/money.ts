@@ -153,6 +153,18 @@ export function amountText(value: unknown): string {
   return PLAIN_TEXT.test(written) ? written : toPlain(amount);
 }
 
+/**
+ * An amount to send back as it came when it is a number or a plain decimal text, else its exact
+ * value written plainly ("12.50 SAR" → "12.5"); null when it cannot be read.
+ */
+export function plainAmount(value: unknown): number | string | null {
+  const amount = parseDecimal(value);
+  if (amount === null) return null;
+  if (typeof value === 'number') return value;
+  const written = String(value).trim();
+  return /^\d+(\.\d+)?$/.test(written) ? written : toPlain(amount);
+}
+
 /** "12.50 SAR": the amount and its currency; empty when the amount is unreadable. */
 export function moneyText(value: unknown, currency: unknown): string {
   const amount = amountText(value);

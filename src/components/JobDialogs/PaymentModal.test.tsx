@@ -110,7 +110,8 @@ describe('PaymentModal in cash', () => {
     expect(screen.getByText('Please enter collected amount')).toBeOnTheScreen();
     typeAmount('1');
     expect(screen.queryByTestId('paymentModal.amount.message')).toBeNull();
-    for (const refused of ['12a', '   ', '-5', '0', '1.999']) {
+    const hostile = ['1e999999999', 'NaN', '1e+308', '123456789012345678901234567890'];
+    for (const refused of ['12a', '   ', '-5', '0', '1.999', ...hostile]) {
       typeAmount(refused);
       await press('paymentModal.submit.button');
       expect(screen.getByTestId('paymentModal.amount.message')).toHaveTextContent(
@@ -167,6 +168,35 @@ describe('PaymentModal by bank transfer', () => {
       name: 'receipt.png',
       path: '/cache/receipt.png',
     });
+  });
+
+  it.each(['1e999999999', 'NaN', '1e+308', '123456789012345678901234567890'])(
+    'shows an amount due of %p as unreadable and never sends it',
+    async (due) => {
+      const { ref } = renderDialog(makeJob(9, { status: 4, amount_due: due, currency: 'SAR' }));
+      await show(ref);
+      expect(screen.getByTestId('paymentModal.amountDue')).toHaveTextContent('');
+      await press('paymentModal.mode.bankTransfer');
+      await press('paymentModal.receipt');
+      expect(screen.getByTestId('paymentModal.submit.button')).toBeDisabled();
+      await press('paymentModal.submit.button');
+      await finish();
+      expect(wire).toEqual([]);
+    },
+  );
+
+  it('sends an amount due written with a currency or commas as a plain amount', async () => {
+    const { ref } = renderDialog(
+      makeJob(9, { status: 4, amount_due: '1,200.00', currency: 'SAR' }),
+    );
+    await show(ref);
+    expect(screen.getByTestId('paymentModal.amountDue')).toHaveTextContent('1,200.00 SAR');
+    await press('paymentModal.mode.bankTransfer');
+    await press('paymentModal.receipt');
+    await press('paymentModal.submit.button');
+    expect(wire[0]).toBe(
+      'POST /payments/ {"job":9,"payment_method":"2","amount":"1200","notes":""}',
+    );
   });
 
   it('waits for the file check before sending, and sends nothing for an empty file', async () => {
