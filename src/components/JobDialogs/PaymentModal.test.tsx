@@ -5,7 +5,6 @@ import type { ModalHandle } from '@/components/ui/RNModal';
 import { receiptForm } from '@/platform/receiptForm';
 import { checkReceipt, pickReceipt, requestStoragePermission } from '@/platform/receiptPicker';
 import { apiRequest } from '@/services/apiRequest';
-import { sendRequest } from '@/services/http';
 import { showToast } from '@/services/toast';
 import type { Job, ReceiptFile } from '@/services/types';
 import { makeJob, reply } from '@/test/jobFixtures';
@@ -20,10 +19,6 @@ jest.mock('@/services/apiRequest', () => ({
   ...jest.requireActual('@/services/apiRequest'),
   apiRequest: jest.fn(),
 }));
-jest.mock('@/services/http', () => ({
-  ...jest.requireActual('@/services/http'),
-  sendRequest: jest.fn(),
-}));
 jest.mock('@/platform/receiptForm', () => ({
   receiptForm: jest.fn(async () => new FormData()),
 }));
@@ -34,7 +29,8 @@ jest.mock('@/platform/receiptPicker', () => ({
 }));
 
 const request = apiRequest as jest.Mock;
-const upload = sendRequest as jest.Mock;
+// The receipt uploads, sent through apiRequest like every request.
+const upload = jest.fn();
 const toast = showToast as jest.Mock;
 const pick = pickReceipt as jest.Mock;
 const stat = checkReceipt as jest.Mock;
@@ -61,6 +57,7 @@ beforeEach(() => {
   wire = [];
   let nextPayment = 77;
   request.mockImplementation(async (path: string, method: string, body: unknown) => {
+    if (path.endsWith('/upload_images/')) return upload(path);
     wire.push(`${method} ${path} ${JSON.stringify(body)}`);
     if (path === '/payments/') return reply({ id: nextPayment++ }, 201);
     return reply(makeJob(9, { status: 2 }));

@@ -1,6 +1,5 @@
 import { isUnauthorized } from '@/services/apiError';
-import { credentialHeaders, isTrustedAddress } from '@/services/apiRequest';
-import { sendRequest } from '@/services/http';
+import { isTrustedAddress } from '@/services/apiRequest';
 import { clearSavedData } from '@/services/signInStorage';
 import { showToast } from '@/services/toast';
 import type { Job, JobPage } from '@/services/types';
@@ -9,7 +8,7 @@ import * as T from '../actionTypes';
 import type { ActionOf, AppDispatch, AppThunk, PageType } from '../types';
 import { signedOut } from './authActions';
 import { isJobList, readJobPage, runCallback, withIdleFlags } from './serverAnswers';
-import { askServer } from './serverRequest';
+import { anyBody, askServer } from './serverRequest';
 
 export type RefreshCallback = (refreshing: boolean) => void;
 
@@ -92,19 +91,13 @@ function loadNextPage(
   return async (dispatch, getState) => {
     const day = getState().Home.calendarDate;
     dispatch(moreJobsLoadStarted(list));
-    let page: JobPage | null = null;
-    let failure: unknown;
-    try {
-      // Credentials go only to the chosen server; any other host gets none.
-      const credentials = await credentialHeaders(address);
-      const reply = await sendRequest<unknown>(address, {
-        method: 'GET',
-        headers: { ...credentials, 'Content-type': 'Application/json' },
-      });
-      page = readJobPage(reply.data);
-    } catch (error) {
-      failure = error;
-    }
+    // The server names the page by its whole address; credentials go only to the chosen servers.
+    const answer = await askServer(address, 'GET', anyBody, undefined, {
+      isFullUrl: true,
+      headers: { 'Content-type': 'Application/json' },
+    });
+    const page = answer.answered ? readJobPage(answer.data) : null;
+    const failure = answer.error;
 
     // Another host's refusal says nothing about the driver's sign-in.
     const signedOutNow = isUnauthorized(failure) && isTrustedAddress(address);
