@@ -1,9 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Persistor } from 'redux-persist';
 
-import { signedOut, userIsAuthenticated } from '@/store/actions/authActions';
-import type { AppDispatch, RootState } from '@/store/types';
-
 import { IS_AUTHENTICATED } from './constants';
 import { clearSavedData, readUserData } from './signInStorage';
 
@@ -32,14 +29,20 @@ function whenRestored(persistor: Persistor): Promise<void> {
   });
 }
 
+/** The app's sign-in as the start-up check reads and sets it. */
+export interface SignInState {
+  isSignedIn: () => boolean;
+  markSignedIn: () => void;
+  signOut: () => void;
+}
+
 /**
  * Marks the driver signed in when the stored flag says so. A sign-in without a stored key
  * cannot reach the server, so it is treated as signed out and its leftovers cleared.
  * `onRead` runs as soon as the stored sign-in is read, whatever it held.
  */
 export async function checkIfUserAuthenticated(
-  dispatch: AppDispatch,
-  getState: () => RootState,
+  signIn: SignInState,
   persistor: Persistor,
   onRead: () => void = () => undefined,
 ): Promise<void> {
@@ -48,10 +51,10 @@ export async function checkIfUserAuthenticated(
   // Restoring replaces the Auth slice whole, so the outcome is settled only after it.
   await whenRestored(persistor);
   if (flag === 'true' && keyStored) {
-    dispatch(userIsAuthenticated());
+    signIn.markSignedIn();
     return;
   }
-  if (keyStored || (flag !== 'true' && !getState().Auth.isAuthenticated)) return;
-  if (getState().Auth.isAuthenticated) dispatch(signedOut());
+  if (keyStored || (flag !== 'true' && !signIn.isSignedIn())) return;
+  if (signIn.isSignedIn()) signIn.signOut();
   await clearSavedData().catch(() => undefined);
 }

@@ -19,10 +19,7 @@ export function agentNames(agents: AssignedAgent[] | undefined): string[] {
   return agents.map((agent) => `${agent.first_name ?? ''} ${agent.last_name ?? ''}`);
 }
 
-export function customerName(job: Job): string {
-  const customer = job.customer ?? {};
-  return `${customer.first_name ?? ''} ${customer.last_name ?? ''}`;
-}
+export { customerName } from '@/services/customer';
 
 export function amountDueText(job: Job): string {
   return moneyText(job.amount_due, job.currency);

@@ -1,3 +1,4 @@
+import { MARK_COLORS } from '@/components/CalendarModal/marks';
 import { createChannel } from '@/platform/notifications';
 import { getToken, requestPermission } from '@/platform/push';
 import { today } from '@/services/date';
@@ -51,7 +52,7 @@ export function runStartup(
   void openInitialNotification();
   void setUpPush(getState, dispatch);
   void checkVersionFromServer(openUpdatePrompt);
-  void dispatch(getMarkedJobs(today()));
+  void dispatch(getMarkedJobs(today(), MARK_COLORS));
   if (isEmptyFilterItem(getState().Filter.filterItem)) {
     dispatch(setFilteredItem({ ...FILTER_FIELDS[0] }));
   }

@@ -4,6 +4,7 @@ import { parseNumber } from '@/services/money';
 import type { AssignedAgent, Job } from '@/services/types';
 
 export { statusLabel } from '@/components/jobStatusLabels';
+export { customerName } from '@/services/customer';
 export { agentCountText } from '@/services/jobRules';
 
 /** `whenMissing` is what a job without a payment method shows. */
@@ -26,11 +27,6 @@ export function itemSuffix(items: unknown): string {
 
 function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
-export function customerName(job: Job): string {
-  const customer: Partial<Job['customer']> = job.customer ?? {};
-  return `${text(customer.first_name)} ${text(customer.last_name)}`.trim();
 }
 
 export function customerPhone(job: Job): string {
