@@ -142,6 +142,9 @@ export function AnimatedMapBoxNavigation() {
           />
           <Touchable
             testID="navigationOverlay.minimise.button"
+            accessibilityRole="button"
+            accessibilityLabel="Make the map smaller"
+            drawnSize={20}
             onPress={() => dispatch(MiniMapboxStateChange(false))}
           >
             <Image source={minimize} style={[styles.minimise, { tintColor: colors.Dark }]} />
