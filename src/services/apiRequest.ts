@@ -25,7 +25,7 @@ export function isTrustedAddress(address: string): boolean {
  * "Authorization" and "Cookie" for an address, from the stored sign-in. Empty for an address
  * outside the chosen servers, and each header is left out while nothing is stored for it.
  */
-export async function credentialHeaders(address: string): Promise<Record<string, string>> {
+async function credentialHeaders(address: string): Promise<Record<string, string>> {
   const cookies = await readCookies();
   const userData = await readUserData();
   if (!isTrustedAddress(address)) return {};

@@ -179,5 +179,6 @@ const styles = StyleSheet.create({
   left: { flex: 1, alignItems: 'flex-start' },
   right: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   date: { fontFamily: FontFamily, fontSize: scale(14), marginRight: 10 },
-  gap: { marginLeft: 10 },
+  // Centres 44 apart, so that each glyph has a whole 44 by 44 touch area of its own.
+  gap: { marginLeft: 19 },
 });

@@ -1,9 +1,10 @@
 import { memo, type ComponentType } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import updating from '@/Assets/updating.png';
 import { Colors } from '@/components/ui/Colors';
 import { scale } from '@/components/ui/scaling';
+import { Touchable } from '@/components/ui/Touchable';
 import type { Job } from '@/services/types';
 
 import { getTime } from './getTime';
@@ -63,15 +64,16 @@ function Payment({ job, onUpdatePrice }: PaymentRowProps) {
         <View style={styles.amount}>
           <Value testID="jobCard.amountDue.value">{amountDueText(job)}</Value>
           {editable ? (
-            <Pressable
+            <Touchable
               testID="jobCard.updatePrice.icon"
               accessibilityRole="button"
               accessibilityLabel="Change the amount"
-              hitSlop={12}
+              // 44 by 44 reaching up over its label, not down onto the next row's.
+              hitSlop={{ top: 16, bottom: 8, left: 12, right: 12 }}
               onPress={() => onUpdatePrice(job)}
             >
               <Image source={updating} style={styles.edit} />
-            </Pressable>
+            </Touchable>
           ) : null}
         </View>
       </ValueCell>

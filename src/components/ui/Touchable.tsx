@@ -29,7 +29,8 @@ export function Touchable({
   const slop = touchSlop(props.style, drawnSize, hitSlop);
   return (
     <TouchableOpacity activeOpacity={activeOpacity} hitSlop={slop} {...props}>
-      {/* Browsers ignore hitSlop: an invisible box as large as the touch area takes the press. */}
+      {/* Browsers ignore hitSlop: an invisible box as large as the touch area takes the press,
+          above the content around it as a phone's hit test puts the control first. */}
       {Platform.OS === 'web' && slop ? (
         <View
           style={[
@@ -48,4 +49,4 @@ export function Touchable({
   );
 }
 
-const styles = StyleSheet.create({ slop: { position: 'absolute' } });
+const styles = StyleSheet.create({ slop: { position: 'absolute', zIndex: 1 } });

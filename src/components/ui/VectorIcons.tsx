@@ -7,7 +7,7 @@ import {
   type LazyExoticComponent,
   type ReactNode,
 } from 'react';
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Touchable } from './Touchable';
 
@@ -83,24 +83,38 @@ export class VectorIcons extends Component<VectorIconsProps> {
     const pressable = onPress !== undefined;
     // An unknown family has no glyph to draw; the area and its children still show.
     const Font = FONTS[icon] as LazyExoticComponent<IconFont> | undefined;
-    return (
-      <Touchable
-        testID={this.props.testID}
-        style={style}
-        onPress={onPress}
-        disabled={!pressable || disabled}
-        activeOpacity={activeOpacity}
-        accessibilityRole={pressable ? 'button' : undefined}
-        accessibilityLabel={this.props.accessibilityLabel}
-        accessible={pressable}
-        drawnSize={pressable ? size : undefined}
-      >
+    const content = (
+      <>
         {Font ? (
           <Suspense fallback={null}>
             <Font name={name} size={size} color={color} style={[iconStyle, centred]} />
           </Suspense>
         ) : null}
         {this.props.children}
+      </>
+    );
+    // A glyph without a handler is a picture: a press on it goes to whatever holds it.
+    if (!pressable) {
+      return (
+        <View testID={this.props.testID} style={style}>
+          {content}
+        </View>
+      );
+    }
+    return (
+      <Touchable
+        testID={this.props.testID}
+        // A glyph draws narrower than its size; the box holds the whole size, so that the
+        // touch area grown around it reaches 44 by 44.
+        style={[size === undefined ? null : { minWidth: size, minHeight: size }, style]}
+        onPress={onPress}
+        disabled={disabled}
+        activeOpacity={activeOpacity}
+        accessibilityRole="button"
+        accessibilityLabel={this.props.accessibilityLabel}
+        drawnSize={size}
+      >
+        {content}
       </Touchable>
     );
   }

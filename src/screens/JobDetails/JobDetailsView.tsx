@@ -357,7 +357,8 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   status: { fontFamily: FontFamily, fontSize: scale(13), fontWeight: '700' },
-  contact: { marginLeft: 14 },
+  // Centres 44 apart: each glyph keeps a whole 44 by 44 touch area.
+  contact: { marginLeft: 18 },
   forward: {
     width: 32,
     height: 32,
