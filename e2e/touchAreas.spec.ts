@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO_EMAIL, DEMO_PASSWORD, fontRedrawDone, resetServer } from './helpers';
+import { fontRedrawDone, resetServer, settledBox, signInThroughForm } from './helpers';
 
 const MIN = 44;
 
@@ -49,26 +49,8 @@ async function smallControls(page: Page): Promise<string[]> {
   }, MIN);
 }
 
-/** The box of an element once it has stopped moving (a drawer sliding in, say). */
-async function settledBox(locator: Locator) {
-  let last = '';
-  await expect
-    .poll(async () => {
-      const box = JSON.stringify(await locator.boundingBox());
-      const settled = box === last;
-      last = box;
-      return settled;
-    })
-    .toBe(true);
-  return JSON.parse(last) as { x: number; y: number; width: number; height: number };
-}
-
 async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('login.email.input').fill(DEMO_EMAIL);
-  await page.getByTestId('login.password.input').fill(DEMO_PASSWORD);
-  await page.getByTestId('login.submit.button').click();
-  await expect(page.getByTestId('screen.Home')).toBeVisible();
+  await signInThroughForm(page);
   await fontRedrawDone(page);
 }
 
