@@ -3,13 +3,13 @@ import { createChannel } from '@/platform/notifications';
 import { getToken, requestPermission } from '@/platform/push';
 import { today } from '@/services/date';
 import { jobsChannel } from '@/services/jobPush';
+import { checkVersionFromServer } from '@/services/versionCheck';
 import type { FilterField } from '@/services/types';
 import { getMarkedJobs, setFilteredItem, updateToken } from '@/store/actions';
 import { FILTER_FIELDS } from '@/store/reducers/FilterReducer';
 import type { AppDispatch, RootState } from '@/store/types';
 
 import { openInitialNotification } from './pushMessages';
-import { checkVersionFromServer } from './versionCheck';
 
 /** A token goes to the server only when it differs from the last one the server took. */
 export async function sendTokenIfChanged(

@@ -1,7 +1,8 @@
 import { buildNumber, platformName } from '@/platform/appInfo';
-import { ApiError } from '@/services/apiError';
-import { apiRequest } from '@/services/apiRequest';
-import { URL } from '@/services/settings';
+
+import { ApiError } from './apiError';
+import { apiRequest } from './apiRequest';
+import { URL } from './settings';
 
 /** The version check lives on the production server's root, outside its API path. */
 export function versionCheckAddress(build: string, platform: string): string {
