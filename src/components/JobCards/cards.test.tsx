@@ -4,6 +4,7 @@ import { openedLinks, resetLinks } from '@/platform/linksStandIn';
 import { showToast } from '@/services/toast';
 import type { Job } from '@/services/types';
 import { makeJob } from '@/test/jobFixtures';
+import { malformed } from '@/test/malformed';
 
 import { CompletedOrderItem } from './CompletedOrderItem';
 import { ConfirmedOrderItem } from './ConfirmedOrderItem';
@@ -305,4 +306,25 @@ describe('details and the order id', () => {
     fireEvent.press(screen.getByTestId('jobCard.viewDetails.button'));
     expect(given.navigateToJobDetails).toHaveBeenCalledWith(job);
   });
+});
+
+describe('numbers no job holds', () => {
+  it.each(['1e999999999', 'NaN', '1e+308', '123456789012345678901234567890'])(
+    'a card shows %p as unreadable in the amount, count and duration',
+    (value) => {
+      renderCard(
+        'confirmed',
+        makeJob(5, {
+          status: 4,
+          amount_due: value,
+          agent_count: malformed<number>(value),
+          duration: malformed<number>(value),
+          currency: 'SAR',
+        }),
+      );
+      expect(screen.getByTestId('jobCard.amountDue.value')).toHaveTextContent(/^$/);
+      expect(screen.getByTestId('jobCard.agentCount.value')).toHaveTextContent(/^$/);
+      expect(screen.getByTestId('jobCard.duration.value')).toHaveTextContent('No duration found');
+    },
+  );
 });

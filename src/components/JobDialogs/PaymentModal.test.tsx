@@ -172,7 +172,7 @@ describe('PaymentModal by bank transfer', () => {
     async (due) => {
       const { ref } = renderDialog(makeJob(9, { status: 4, amount_due: due, currency: 'SAR' }));
       await show(ref);
-      expect(screen.getByTestId('paymentModal.amountDue')).toHaveTextContent('');
+      expect(screen.getByTestId('paymentModal.amountDue')).toHaveTextContent(/^$/);
       await press('paymentModal.mode.bankTransfer');
       await press('paymentModal.receipt');
       expect(screen.getByTestId('paymentModal.submit.button')).toBeDisabled();
