@@ -1,7 +1,7 @@
 import { createHmac } from 'node:crypto';
 import path from 'node:path';
 
-import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import dotenv from 'dotenv';
 
 dotenv.config({ path: path.join(__dirname, '..', '.env'), quiet: true });
@@ -81,4 +81,27 @@ export async function fontRedrawDone(page: Page) {
   await page.evaluate(
     () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
   );
+}
+
+/** Signs the demo driver in through the form and waits for the board. */
+export async function signInThroughForm(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('login.email.input').fill(DEMO_EMAIL);
+  await page.getByTestId('login.password.input').fill(DEMO_PASSWORD);
+  await page.getByTestId('login.submit.button').click();
+  await expect(page.getByTestId('screen.Home')).toBeVisible();
+}
+
+/** The box of an element once it has stopped moving (a drawer or a sheet sliding in). */
+export async function settledBox(locator: Locator) {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await locator.boundingBox());
+      const settled = box === last;
+      last = box;
+      return settled;
+    })
+    .toBe(true);
+  return JSON.parse(last) as { x: number; y: number; width: number; height: number };
 }

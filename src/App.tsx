@@ -1,4 +1,3 @@
-import NetInfo from '@react-native-community/netinfo';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -14,9 +13,12 @@ import '@/navigation-engine/demo/register';
 import { NavContainer } from '@/navigation/NavContainer';
 import { AlertHost } from '@/platform/alert';
 import { AppFrame } from '@/platform/AppFrame';
+import { watchConnectivity } from '@/platform/connectivity';
 import { afterStartup } from '@/services/afterStartup';
+import { signOutDriver } from '@/services/session';
 import { checkIfUserAuthenticated } from '@/services/startup';
 import { setNotch, setOffline } from '@/store/actions/appActions';
+import { userIsAuthenticated } from '@/store/actions/authActions';
 import { configureStore, persistor } from '@/store/store';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -43,19 +45,20 @@ export function App() {
 
   useEffect(() => {
     getNotch();
-    checkIfUserAuthenticated(configureStore.dispatch, configureStore.getState, persistor, () => {
+    const signIn = {
+      isSignedIn: () => configureStore.getState().Auth.isAuthenticated,
+      markSignedIn: () => configureStore.dispatch(userIsAuthenticated()),
+      signOut: signOutDriver,
+    };
+    checkIfUserAuthenticated(signIn, persistor, () => {
       SplashScreen.hideAsync().catch(() => undefined);
     }).catch(() => undefined);
   }, []);
 
   useEffect(
     () =>
-      NetInfo.addEventListener((state) => {
-        // An unknown state does not block the driver; only a known loss does.
-        const offline = state.isConnected === false;
-        // The no-connection dialog follows the stored flag.
-        configureStore.dispatch(setOffline(offline));
-      }),
+      // The no-connection dialog follows the stored flag.
+      watchConnectivity((offline) => configureStore.dispatch(setOffline(offline))),
     [],
   );
 

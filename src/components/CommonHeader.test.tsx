@@ -28,7 +28,9 @@ describe('CommonHeader', () => {
 
   it('shows the drawer icon for "Team" even without a drawer to open', async () => {
     await renderAsync(<CommonHeader title="Team" />);
-    expect(screen.getByTestId('header.drawer.button')).toBeDisabled();
+    // Drawn, but only a picture: nothing to press.
+    expect(screen.getByTestId('header.drawer.button')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Open the menu' })).toBeNull();
   });
 
   it('goes back one screen when no closeModal is given', async () => {

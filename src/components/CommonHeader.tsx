@@ -40,6 +40,7 @@ export function CommonHeader({
       <View style={styles.row}>
         {DRAWER_TITLES.includes(title) ? (
           <VectorIcons
+            accessibilityLabel="Open the menu"
             testID={`${testID}.drawer.button`}
             icon="SimpleLineIcons"
             name="menu"
@@ -49,6 +50,7 @@ export function CommonHeader({
           />
         ) : (
           <VectorIcons
+            accessibilityLabel="Go back"
             testID={`${testID}.back.button`}
             icon="Ionicons"
             name="arrow-back"

@@ -57,6 +57,7 @@ export function RNTextInput({
       />
       {isSecureTextEntry ? (
         <VectorIcons
+          accessibilityLabel={hidden ? 'Show the password' : 'Hide the password'}
           testID={testID ? `${testID}.eye.button` : undefined}
           icon="Ionicons"
           name={hidden ? 'eye-off-outline' : 'eye-outline'}

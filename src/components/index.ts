@@ -3,7 +3,7 @@ export { RNTextInput } from './RNTextInput';
 export { SearchBar } from './SearchBar';
 export { AppUpdateModal } from './AppUpdateModal';
 export { ConfirmLogOutModal } from './DrawerContent/ConfirmLogOutModal';
-export { NotificationJobItem } from '@/screens/JobNotificationDetail/NotificationJobItem';
+export { NotificationJobItem } from './NotificationJobItem';
 export { TimeSlotModal } from './CalendarModal/TimeSlotModal';
 export { CalendarPaymentModal, PaymentDetailsModal } from './PaymentModals';
 // The job sheet itself (`BottomSheetModalRef`) is imported from '@/components/JobBottomSheet' by

@@ -1,4 +1,5 @@
 import type { ColorName } from '@/components/ui/Colors';
+import { readCode } from '@/services/jobRules';
 
 export interface StatusLabel {
   label: string;
@@ -21,3 +22,9 @@ export const STATUS_LABELS: Readonly<Record<number, StatusLabel>> = {
 
 /** What an unknown status shows: no name. */
 export const UNKNOWN_STATUS: StatusLabel = { label: '', color: 'deletedStatusColor' };
+
+/** The label of a status code, a number or its digits; an unknown code has no name. */
+export function statusLabel(status: unknown): StatusLabel {
+  const code = readCode(status);
+  return (code !== null && STATUS_LABELS[code]) || UNKNOWN_STATUS;
+}

@@ -73,6 +73,7 @@ export function NavigationOverlayFrame() {
             {!miniMap ? (
               <View style={styles.buttons}>
                 <VectorIcons
+                  accessibilityLabel="Make the map smaller"
                   testID="navigationFrame.shrink.button"
                   icon="AntDesign"
                   name="shrink"
@@ -81,6 +82,7 @@ export function NavigationOverlayFrame() {
                   onPress={shrink}
                 />
                 <VectorIcons
+                  accessibilityLabel="Show the guidance in full"
                   testID="navigationFrame.info.button"
                   icon="AntDesign"
                   name="info-circle"
@@ -89,6 +91,7 @@ export function NavigationOverlayFrame() {
                   onPress={restore}
                 />
                 <VectorIcons
+                  accessibilityLabel="Stop the guidance"
                   testID="navigationFrame.close.button"
                   icon="AntDesign"
                   name="close-circle"

@@ -5,7 +5,7 @@ import { CHANGE_INTERNET_STATUS } from '@/store/actionTypes';
 import { configureStore } from '@/store/store';
 
 import { ApiError } from './apiError';
-import { apiRequest, isTrustedAddress } from './apiRequest';
+import { apiRequest, isTrustedAddress, type RequestOptions } from './apiRequest';
 import { BASE_URL, USER_COOKIES, USER_DATA } from './constants';
 import type { HttpMethod } from './http';
 import { STAGING_URL, URL } from './settings';
@@ -50,6 +50,9 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+const ROOT = URL.replace(/\/api\/v1$/, '');
+const PUBLIC: RequestOptions = { credentials: 'cookie' };
+
 describe('apiRequest addresses and headers', () => {
   const signedIn = { userData: JSON.stringify(USER), cookies: '["sessionid=s1","csrftoken=c2"]' };
   const credentials = { Authorization: 'Token k-123', Cookie: 'sessionid=s1; csrftoken=c2' };
@@ -57,7 +60,7 @@ describe('apiRequest addresses and headers', () => {
   it.each<{
     name: string;
     stored: Parameters<typeof store>[0];
-    call: [string, HttpMethod, object?, boolean?];
+    call: [string, HttpMethod, object?, boolean?, RequestOptions?];
     address: string;
     headers: Record<string, string>;
     unsigned?: true;
@@ -99,6 +102,29 @@ describe('apiRequest addresses and headers', () => {
       headers: { Cookie: 'sessionid=s1', 'Content-Type': 'application/json' },
     },
     {
+      name: 'a header the route expects, beside the signed-in ones',
+      stored: signedIn,
+      call: [`${URL}/jobs/?page=2`, 'GET', undefined, true, { headers: { 'Content-type': 'X' } }],
+      address: `${URL}/jobs/?page=2`,
+      headers: { ...credentials, 'Content-type': 'X' },
+    },
+    {
+      name: "a public page of the chosen server's root: its cookies alone",
+      stored: signedIn,
+      call: [`${ROOT}/users/app/version/check/1/ios/driver`, 'GET', undefined, true, PUBLIC],
+      address: `${ROOT}/users/app/version/check/1/ios/driver`,
+      headers: { Cookie: 'sessionid=s1; csrftoken=c2' },
+      unsigned: true,
+    },
+    {
+      name: "a public page of the other server's root: nothing of the sign-in",
+      stored: { ...signedIn, baseUrl: STAGING_URL },
+      call: [`${ROOT}/users/app/version/check/1/ios/driver`, 'GET', undefined, true, PUBLIC],
+      address: `${ROOT}/users/app/version/check/1/ios/driver`,
+      headers: {},
+      unsigned: true,
+    },
+    {
       name: 'no stored cookies',
       stored: { userData: JSON.stringify(USER) },
       call: ['/jobs/7/', 'PATCH', { status: 7 }],
@@ -117,6 +143,19 @@ describe('apiRequest addresses and headers', () => {
     const signature = unsigned ? {} : { 'Api-Token': requestSignature(NOW) };
     expect(request.init.headers).toEqual({ ...headers, ...signature });
     expect(request.init.body).toBe(call[2] === undefined ? undefined : JSON.stringify(call[2]));
+  });
+
+  it('sends a multipart form as it is, signed, and lets fetch write its boundary', async () => {
+    await store(signedIn);
+    const fetchMock = answer(201, '{}');
+    const form = new FormData();
+    form.append('images', 'receipt');
+    await apiRequest('/payments/9/upload_images/', 'POST', form, false, {
+      headers: { 'Content-Type': 'multipart/form-data' },
+    });
+    const request = sent(fetchMock);
+    expect(request.init.body).toBe(form);
+    expect(request.init.headers).toEqual({ ...credentials, 'Api-Token': requestSignature(NOW) });
   });
 
   it.each([

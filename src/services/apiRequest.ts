@@ -1,7 +1,6 @@
-import { configureStore } from '@/store/store';
-
 import { ApiError } from './apiError';
 import { sendRequest, type ApiReply, type HttpMethod } from './http';
+import { isOffline } from './session';
 import { STAGING_URL, URL } from './settings';
 import { readBaseUrl, readCookies, readUserData } from './signInStorage';
 import { showToast } from './toast';
@@ -26,7 +25,7 @@ export function isTrustedAddress(address: string): boolean {
  * "Authorization" and "Cookie" for an address, from the stored sign-in. Empty for an address
  * outside the chosen servers, and each header is left out while nothing is stored for it.
  */
-export async function credentialHeaders(address: string): Promise<Record<string, string>> {
+async function credentialHeaders(address: string): Promise<Record<string, string>> {
   const cookies = await readCookies();
   const userData = await readUserData();
   if (!isTrustedAddress(address)) return {};
@@ -39,36 +38,67 @@ export async function credentialHeaders(address: string): Promise<Record<string,
   return headers;
 }
 
+export interface RequestOptions {
+  /** Headers a route expects beside the app's own. */
+  headers?: Record<string, string>;
+  /**
+   * "signedIn" (the default): the key, the cookies and the signature. "cookie": the stored
+   * cookies alone, and only to the server that gave them, for the public pages of its root.
+   */
+  credentials?: 'signedIn' | 'cookie';
+}
+
+// The two servers may share an origin (one below the other's path): an address belongs to the
+// server whose web root is the longest one it lies under.
+function serverOf(address: string): string | null {
+  const roots = [URL, STAGING_URL].map((base) => base.replace(/\/api\/v\d+\/?$/, ''));
+  const under = roots.filter((root) => address === root || address.startsWith(`${root}/`));
+  return under.sort((a, b) => b.length - a.length)[0] ?? null;
+}
+
+async function cookieHeader(address: string, base: string): Promise<Record<string, string>> {
+  const cookies = await readCookies();
+  const server = serverOf(address);
+  return cookies && cookies.length > 0 && server !== null && server === serverOf(base)
+    ? { Cookie: cookies.join('; ') }
+    : {};
+}
+
 /**
  * The one request function for the dispatch server. Resolves with the reply on 2xx, rejects
- * with an ApiError otherwise, and resolves with nothing, sending nothing, while offline.
+ * with an ApiError otherwise, and resolves with nothing, sending nothing, while offline. The
+ * body is a record sent as JSON or a multipart form.
  */
 export async function apiRequest<T = unknown>(
   path: string,
   method: HttpMethod,
-  body?: object,
+  body?: object | FormData,
   isFullUrl = false,
+  options: RequestOptions = {},
 ): Promise<ApiReply<T> | undefined> {
   const now = Date.now();
+  const signedIn = (options.credentials ?? 'signedIn') === 'signedIn';
   let address: string;
   let credentials: Record<string, string>;
   try {
     const base = await readBaseUrl();
     address = isFullUrl ? path : `${base}${path}`;
-    credentials = await credentialHeaders(address);
+    credentials = signedIn ? await credentialHeaders(address) : await cookieHeader(address, base);
   } catch {
     throw new ApiError('Stored sign-in data is unreadable');
   }
 
-  if (configureStore.getState().App.offline) {
+  if (isOffline()) {
     showToast('Check your internet connectivity', { duration: 'long', position: 'center' });
     return undefined;
   }
 
   // The signature can be replayed within its window, so it goes where the credentials go. The
   // signing library loads with the first request sent, not with the app.
-  const headers = isTrustedAddress(address)
-    ? { ...credentials, 'Api-Token': (await import('./signature')).requestSignature(now) }
-    : {};
+  const signature: Record<string, string> =
+    signedIn && isTrustedAddress(address)
+      ? { 'Api-Token': (await import('./signature')).requestSignature(now) }
+      : {};
+  const headers = { ...options.headers, ...credentials, ...signature };
   return sendRequest<T>(address, { method, body, headers });
 }

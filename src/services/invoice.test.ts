@@ -31,7 +31,11 @@ describe('invoice lines and totals', () => {
     ['text rates, exactly', [line('0.1', 1), line('0.2', 1)], '0.3', true],
     ['rates written with zeros', [line('5.50', 3)], '16.5', true],
     ['only free entries', [line(0, 3), line('0.00', 1)], '0', false],
-    ['a rate that is no number', [line('ask', 1), line(10, 1)], 'NaN', true],
+    ['a rate that is no number', [line('ask', 1), line(10, 1)], '', false],
+    ['a rate of 1e999999999', [line('1e999999999', 1)], '', false],
+    ['a rate of 1e+308', [line(1e308, 1), line(10, 1)], '', false],
+    ['a 30-digit rate', [line('123456789012345678901234567890', 2)], '', false],
+    ['a rate of NaN', [line(Number.NaN, 1)], '', false],
   ])('%s: total %s, Next %p', (_case, lines, total, next) => {
     const sum = invoiceTotal(lines);
     expect(priceText(sum)).toBe(total);

@@ -1,3 +1,5 @@
+import { ApiError } from './apiError';
+import { apiRequest } from './apiRequest';
 import { add, isZero, parseDecimal, times, toPlain, type Decimal } from './money';
 import { readBaseUrl } from './signInStorage';
 import type { LaundryPriceItem } from './types';
@@ -21,14 +23,14 @@ export function invoiceTotal(lines: Pick<InvoiceLine, 'rate' | 'quantity'>[]): D
   return total;
 }
 
-/** A price or total as the screens write it: "35", "12.5"; "NaN" for no number. */
+/** A price or total as the screens write it: "35", "12.5"; the empty text for no number. */
 export function priceText(value: Decimal | null): string {
-  return value === null ? 'NaN' : toPlain(value);
+  return value === null ? '' : toPlain(value);
 }
 
-/** "Next" leads on only while there is something to pay. */
+/** "Next" leads on only while there is something to pay and every rate can be read. */
 export function canProceed(total: Decimal | null): boolean {
-  return total === null || !isZero(total);
+  return total !== null && !isZero(total);
 }
 
 /** The submission's body: the lines in their order, each value as the price list gave it. */
@@ -72,4 +74,41 @@ export async function eInvoiceAddress(orderId: string | number): Promise<string>
 /** Where an order's invoice lines are submitted, on the server the driver signed in to. */
 export async function addItemsAddress(orderId: string): Promise<string> {
   return `${await readBaseUrl()}/orders/add_items?order_id=${encodeURIComponent(orderId)}`;
+}
+
+export type SubmitOutcome =
+  | { ok: true; invoice: string }
+  | { ok: false; reason: 'offline' | 'refused' | 'failed'; message?: string };
+
+/** The first field message of a refusal, when the server gave one. */
+function refusalText(data: unknown): string | undefined {
+  if (typeof data !== 'object' || data === null) return undefined;
+  for (const value of Object.values(data)) {
+    if (typeof value === 'string') return value;
+    if (Array.isArray(value) && typeof value[0] === 'string') return value[0];
+  }
+  return undefined;
+}
+
+/** Sends the lines as the order's items; only an answered 2xx counts as submitted. */
+export async function submitInvoice(orderId: string, lines: InvoiceLine[]): Promise<SubmitOutcome> {
+  try {
+    const reply = await apiRequest(
+      await addItemsAddress(orderId),
+      'POST',
+      addItemsRequest(lines),
+      true,
+    );
+    if (!reply) return { ok: false, reason: 'offline' };
+  } catch (error) {
+    const refused =
+      error instanceof ApiError &&
+      error.status !== undefined &&
+      error.status >= 400 &&
+      error.status < 500;
+    return refused
+      ? { ok: false, reason: 'refused', message: refusalText(error.data) }
+      : { ok: false, reason: 'failed' };
+  }
+  return { ok: true, invoice: await eInvoiceAddress(orderId) };
 }

@@ -1,6 +1,6 @@
 import type { LocalNotification, NotificationChannel } from '@/platform/notifications';
-import { isJob } from '@/store/actions/serverAnswers';
 
+import { isJob } from './serverShapes';
 import type { Job } from './types';
 
 export const JOBS_CHANNEL_ID = 'jobs';

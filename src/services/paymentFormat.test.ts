@@ -22,9 +22,15 @@ describe('calculateTotal', () => {
     ['texts with trailing letters', amounts('12.50 SAR', '3abc'), '15.50'],
     ['a leading blank and a bare fraction', amounts(' 4', '.5'), '4.50'],
     ['a refund cancelling a payment', amounts('150.00', '-150.00'), '0.00'],
-    ['more digits than a double holds', amounts('90071992547409.915', '0.01'), '90071992547409.93'],
-    ['a text with no number', amounts('10', 'n/a'), 'NaN'],
-    ['a missing amount', amounts('10', undefined), 'NaN'],
+    ['more digits than a double holds', amounts('900719925474.09915', '0.01'), '900719925474.11'],
+    ['thousands written with commas', amounts('1,200.00', '0.50'), '1200.50'],
+    // One unreadable amount makes any total wrong: none is shown.
+    ['a text with no number', amounts('10', 'n/a'), ''],
+    ['a missing amount', amounts('10', undefined), ''],
+    ['a huge exponent', amounts('10', '1e999999999'), ''],
+    ['the largest double', amounts('1e+308'), ''],
+    ['a 30-digit amount', amounts('123456789012345678901234567890'), ''],
+    ['NaN', amounts('NaN', 5), ''],
   ])('%s', (_case, payments, total) => {
     expect(calculateTotal(payments)).toBe(total);
   });
@@ -36,9 +42,9 @@ describe('paymentMethodLabel', () => {
     [1, 'CASH'],
     [2, 'BANK TRANSFER'],
     [undefined, 'BANK TRANSFER'],
-    // The codes are numbers: the text forms are no card and no cash.
-    ['1', 'BANK TRANSFER'],
-    ['0', 'BANK TRANSFER'],
+    // One reader for every screen: a code sent as its text is the same method.
+    ['1', 'CASH'],
+    ['0', 'CARD'],
   ])('%p is %s', (method, label) => {
     expect(paymentMethodLabel(method)).toBe(label);
   });

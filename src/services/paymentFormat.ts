@@ -2,24 +2,26 @@ import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 
-import type { PaymentRecord } from './types';
+import { paymentMethodName } from './jobRules';
 import { parseDecimal, sum, toTwoDecimals } from './money';
+import type { PaymentRecord } from './types';
 
 dayjs.extend(advancedFormat);
 dayjs.extend(localizedFormat);
 
-/** The label of a payment's method; the codes are numbers, so the text "1" is no cash. */
+/** The label of a payment's method; a payment without one counts as a bank transfer. */
 export function paymentMethodLabel(method: unknown): string {
-  if (method === 0) return 'CARD';
-  if (method === 1) return 'CASH';
-  return 'BANK TRANSFER';
+  return paymentMethodName(method, 'BANK TRANSFER');
 }
 
-/** The day's total of every amount, whatever its currency; empty for no payments. */
+/**
+ * The day's total of every amount, whatever its currency; empty for no payments and when an
+ * amount cannot be read, since any figure shown would then be wrong.
+ */
 export function calculateTotal(payments: Pick<PaymentRecord, 'amount'>[] | null | undefined) {
   if (!payments || payments.length === 0) return '';
   const total = sum(payments.map((payment) => parseDecimal(payment.amount)));
-  return total === null ? 'NaN' : toTwoDecimals(total);
+  return total === null ? '' : toTwoDecimals(total);
 }
 
 function formatted(value: unknown, pattern: string): string {

@@ -1,6 +1,4 @@
-import type { HomeState } from '@/store/types';
-
-import type { Job } from './types';
+import type { Job, LocationUpdate, UserLocation } from './types';
 
 export interface Coordinate {
   latitude: number;
@@ -42,7 +40,7 @@ export function routablePosition(job: Partial<Job> | null | undefined): Coordina
  * and no heading, so heading 0 stands in.
  */
 export function driverPosition(
-  stored: HomeState['userLocation'] | undefined,
+  stored: UserLocation | LocationUpdate | undefined,
 ): DriverPosition | null {
   if (!stored) return null;
   const latitude = toNumber(stored.latitude);

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getSecureItem, removeSecureItem, setSecureItem } from '@/platform/secureStorage';
 
 import { BASE_URL, IS_AUTHENTICATED, USER_COOKIES, USER_DATA } from './constants';
+import { isRecord } from './serverShapes';
 import { URL } from './settings';
 import type { UserData } from './types';
 
@@ -16,10 +17,6 @@ function parseStored<T>(key: string, text: string | null, isValid: (value: unkno
   }
   if (!isValid(value)) throw new Error(`Stored ${key} is unreadable`);
   return value as T;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function isTextList(value: unknown): value is string[] {

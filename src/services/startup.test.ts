@@ -2,12 +2,21 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { setSecureItem } from '@/platform/secureStorage';
 import * as T from '@/store/actionTypes';
-import { createStore } from '@/store/store';
+import { signOut, userIsAuthenticated } from '@/store/actions/authActions';
+import { createStore, type AppStore } from '@/store/store';
 import type { AppAction, AppThunk } from '@/store/types';
 import { holdReadsOf, failReadsOf } from '@/test/storageFaults';
 import { persistStore, type Persistor } from 'redux-persist';
 
-import { checkIfUserAuthenticated } from './startup';
+import { checkIfUserAuthenticated, type SignInState } from './startup';
+
+function signInOf(store: Pick<AppStore, 'getState' | 'dispatch'>): SignInState {
+  return {
+    isSignedIn: () => store.getState().Auth.isAuthenticated,
+    markSignedIn: () => store.dispatch(userIsAuthenticated()),
+    signOut: () => store.dispatch(signOut()),
+  };
+}
 
 async function start(
   flag: string | null,
@@ -31,7 +40,7 @@ async function start(
     dispatched.push(action.type);
     return store.dispatch(action);
   }) as typeof store.dispatch;
-  await checkIfUserAuthenticated(dispatch, store.getState, persistor);
+  await checkIfUserAuthenticated(signInOf({ getState: store.getState, dispatch }), persistor);
   await restored(persistor);
   return { dispatched, state: store.getState() };
 }
@@ -106,7 +115,7 @@ describe('checkIfUserAuthenticated', () => {
     const read = new Promise<void>((resolve) => {
       signInRead = resolve;
     });
-    const check = checkIfUserAuthenticated(store.dispatch, store.getState, persistor, signInRead);
+    const check = checkIfUserAuthenticated(signInOf(store), persistor, signInRead);
     // The stored sign-in is read while the restore is still out.
     await read;
     releaseRestore();

@@ -1,8 +1,5 @@
 import type { Persistor } from 'redux-persist';
 
-import { signOut, userIsAuthenticated } from '@/store/actions/authActions';
-import type { AppDispatch, RootState } from '@/store/types';
-
 import { clearSavedData, readStoredSignIn } from './signInStorage';
 
 function whenRestored(persistor: Persistor): Promise<void> {
@@ -17,14 +14,20 @@ function whenRestored(persistor: Persistor): Promise<void> {
   });
 }
 
+/** The app's sign-in as the start-up check reads and sets it. */
+export interface SignInState {
+  isSignedIn: () => boolean;
+  markSignedIn: () => void;
+  signOut: () => void;
+}
+
 /**
  * Marks the driver signed in when the stored flag says so. A sign-in without a stored key
  * cannot reach the server, so it is treated as signed out and its leftovers cleared.
  * `onRead` runs as soon as the stored sign-in is read, whatever it held.
  */
 export async function checkIfUserAuthenticated(
-  dispatch: AppDispatch,
-  getState: () => RootState,
+  signIn: SignInState,
   persistor: Persistor,
   onRead: () => void = () => undefined,
 ): Promise<void> {
@@ -33,10 +36,10 @@ export async function checkIfUserAuthenticated(
   // Restoring replaces the Auth slice whole, so the outcome is settled only after it.
   await whenRestored(persistor);
   if (flag === 'true' && keyStored) {
-    dispatch(userIsAuthenticated());
+    signIn.markSignedIn();
     return;
   }
-  if (keyStored || (flag !== 'true' && !getState().Auth.isAuthenticated)) return;
-  if (getState().Auth.isAuthenticated) dispatch(signOut());
+  if (keyStored || (flag !== 'true' && !signIn.isSignedIn())) return;
+  if (signIn.isSignedIn()) signIn.signOut();
   await clearSavedData().catch(() => undefined);
 }

@@ -113,6 +113,12 @@ export interface UserLocation {
 /** Jobs per day, keyed "YYYY-MM-DD". */
 export type JobCounts = Record<string, number>;
 
+/** The colours of the calendar's marks: a selected day's fill and a day's job dots. */
+export interface MarkColors {
+  selected: string;
+  dot: string;
+}
+
 export interface DayMark {
   selected: boolean;
   selectedColor: string;

@@ -10,6 +10,9 @@ import {
   persistStore,
 } from 'redux-persist';
 
+import { registerSession } from '@/services/session';
+
+import { signOut } from './actions/authActions';
 import { persistConfig } from './persistence';
 import { rootReducer } from './reducers';
 import type { AppAction, AppDispatch, RootState } from './types';
@@ -33,3 +36,9 @@ export function createStore(): AppStore {
 /** The app's one store, created when this module is first loaded. */
 export const configureStore = createStore();
 export const persistor = persistStore(configureStore);
+
+// The services learn of the connection and reach the sign-out through this link alone.
+registerSession({
+  isOffline: () => configureStore.getState().App.offline,
+  signOut: () => configureStore.dispatch(signOut()),
+});

@@ -1,6 +1,4 @@
-import * as Location from 'expo-location';
-
-import { askLocationPermission } from '@/screens/Login/locationPermission';
+import { askLocationPermission, currentPosition, lastKnownPosition } from '@/platform/location';
 import { updateLocation } from '@/store/actions';
 import type { AppDispatch } from '@/store/types';
 
@@ -24,11 +22,8 @@ export async function getLiveLocation(dispatch: AppDispatch): Promise<void> {
   if (!(await askLocationPermission())) return;
   try {
     const fix =
-      (await Location.getLastKnownPositionAsync({ maxAge: CACHED_FIX_MAX_AGE_MS })) ??
-      (await withinTime(
-        Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced }),
-        FIX_TIMEOUT_MS,
-      ));
+      (await lastKnownPosition(CACHED_FIX_MAX_AGE_MS)) ??
+      (await withinTime(currentPosition({ precise: false }), FIX_TIMEOUT_MS));
     await dispatch(
       updateLocation({
         longitude: fix.coords.longitude.toFixed(6),

@@ -42,6 +42,7 @@ export function TimeSlotModal({ ref }: { ref?: Ref<ModalHandle> }) {
         <View style={styles.header}>
           <Text style={styles.title}>Time Slot</Text>
           <VectorIcons
+            accessibilityLabel="Close"
             icon="AntDesign"
             name="close-circle"
             size={22}

@@ -8,7 +8,7 @@ import { RNModal, type ModalHandle } from '@/components/ui/RNModal';
 import { getMarkedJobs, setMarkedDates, updateDateSelected } from '@/store/actions';
 import type { AppDispatch, RootState } from '@/store/types';
 
-import { calendarBounds, marksAfterDayPress } from './marks';
+import { calendarBounds, MARK_COLORS, marksAfterDayPress } from './marks';
 
 export { TimeSlotModal } from './TimeSlotModal';
 
@@ -40,7 +40,7 @@ export function CalendarModal({ ref }: { ref?: Ref<ModalHandle> }) {
   };
 
   const onMonthChange = ({ dateString }: DateData) => {
-    void dispatch(getMarkedJobs(dateString));
+    void dispatch(getMarkedJobs(dateString, MARK_COLORS));
   };
 
   return (

@@ -1,6 +1,13 @@
 import dayjs from 'dayjs';
 
-import type { MarkedDates } from '@/services/types';
+import { Colors } from '@/components/ui/Colors';
+import type { MarkColors, MarkedDates } from '@/services/types';
+
+/** How the calendar draws the day chosen and the jobs of a day. */
+export const MARK_COLORS: MarkColors = {
+  selected: Colors().activeTabBackgroundColor,
+  dot: Colors().Acknowledge,
+};
 
 /** The marks object from days and marks paired in order. */
 export function combineKeysWithValues<V>(keys: readonly string[], values: readonly V[]) {

@@ -66,22 +66,23 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
     <View style={styles.column} testID="drawer">
       <Image source={logo} style={[styles.logo, { marginTop: notch + 20 }]} />
       {ITEMS.map((item) => (
-        <View key={item.label} style={styles.item}>
+        // The whole row takes the press, icon and the space beside the label included.
+        <Touchable
+          key={item.label}
+          testID={item.testID}
+          accessibilityRole="button"
+          accessibilityLabel={item.label}
+          onPress={() => press(item.target)}
+          style={styles.item}
+        >
           <VectorIcons
             icon={item.icon}
             name={item.glyph}
             size={20}
             color={colors.activeTabBackgroundColor}
           />
-          {/* Only the label reacts to a press. */}
-          <Touchable
-            testID={item.testID}
-            accessibilityRole="button"
-            onPress={() => press(item.target)}
-          >
-            <Text style={styles.label}>{item.label}</Text>
-          </Touchable>
-        </View>
+          <Text style={styles.label}>{item.label}</Text>
+        </Touchable>
       ))}
       {VERSION ? (
         <Text testID="drawer.version" style={styles.version}>

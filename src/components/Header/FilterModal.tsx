@@ -55,6 +55,8 @@ export function FilterModal({ ref }: { ref?: Ref<ModalHandle> }) {
             <Touchable
               key={row.query}
               style={styles.row}
+              // The row draws 36 high; its neighbours are far enough for the rest.
+              hitSlop={{ top: 4, bottom: 4 }}
               onPress={() => changeFilter(index)}
               testID={`filterModal.row.${row.query}`}
             >

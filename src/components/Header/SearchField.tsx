@@ -36,6 +36,7 @@ export function SearchField({ placeholder, onChangeText, onClear }: SearchFieldP
         style={[styles.input, { color: colors.Dark }]}
       />
       <VectorIcons
+        accessibilityLabel="Clear the search"
         icon="MaterialIcons"
         name="clear"
         size={scale(20)}

@@ -123,6 +123,7 @@ export function Header({ openCalendarModal, openDrawer, onLocationIconPress }: H
         <View style={styles.row}>
           <View style={styles.left}>
             <VectorIcons
+              accessibilityLabel="Open the menu"
               icon="SimpleLineIcons"
               name="menu"
               size={25}
@@ -136,6 +137,7 @@ export function Header({ openCalendarModal, openDrawer, onLocationIconPress }: H
               {dateText}
             </Text>
             <VectorIcons
+              accessibilityLabel="Choose the day"
               icon="AntDesign"
               name="calendar"
               size={25}
@@ -144,6 +146,7 @@ export function Header({ openCalendarModal, openDrawer, onLocationIconPress }: H
               testID="header.calendar"
             />
             <VectorIcons
+              accessibilityLabel="Show the jobs on the map"
               icon="Entypo"
               name="location"
               size={25}
@@ -153,6 +156,7 @@ export function Header({ openCalendarModal, openDrawer, onLocationIconPress }: H
               testID="header.location"
             />
             <VectorIcons
+              accessibilityLabel="Search the jobs"
               icon="MaterialIcons"
               name="search"
               size={25}
@@ -183,5 +187,6 @@ const styles = StyleSheet.create({
   left: { flex: 1, alignItems: 'flex-start' },
   right: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   date: { fontFamily: FontFamily, fontSize: scale(14), marginRight: 10 },
-  gap: { marginLeft: 10 },
+  // Centres 44 apart, so that each glyph has a whole 44 by 44 touch area of its own.
+  gap: { marginLeft: 19 },
 });

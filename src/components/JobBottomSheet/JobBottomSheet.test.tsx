@@ -107,7 +107,8 @@ describe('status, payment and agent texts', () => {
     [9, 'Canceled', 'canceledStatusColor'],
     [10, 'Deleted', 'deletedStatusColor'],
     [5, '', 'deletedStatusColor'],
-    ['4', '', 'deletedStatusColor'],
+    // One reader of status codes for every screen: the code's digits read as the code.
+    ['4', 'In Progress', 'inProgressStatusColor'],
   ])('status %p: %p', (status, label, color) => {
     expect(renderStatus(status)).toEqual({ label, color });
   });

@@ -8,6 +8,7 @@ import type { IconFamily } from '@/components/ui/VectorIcons';
 import { Colors } from '@/components/ui/Colors';
 import { scale } from '@/components/ui/scaling';
 import { customerName } from '@/services/customer';
+import { moneyText } from '@/services/money';
 import type { Job } from '@/services/types';
 
 import { agentCountText, paymentMethodText, renderStatus } from './renderStatus';
@@ -125,7 +126,7 @@ export function JobDescription({ job }: { job: Partial<Job> }) {
         icon="MaterialIcons"
         name="attach-money"
         label="Amount Due"
-        text={`${job.amount_due ?? ''} ${job.currency ?? ''}`}
+        text={moneyText(job.amount_due, job.currency)}
         testID="jobSheet.amountDue"
       />
       <Row

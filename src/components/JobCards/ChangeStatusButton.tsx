@@ -12,7 +12,7 @@ export interface ChangeStatusButtonProps {
 
 export function ChangeStatusButton({ Status, onPress }: ChangeStatusButtonProps) {
   return (
-    <Touchable style={styles.box} onPress={onPress}>
+    <Touchable style={styles.box} onPress={onPress} hitSlop={{ top: 8, bottom: 8 }}>
       <Text style={styles.text}>{Status}</Text>
     </Touchable>
   );

@@ -1,15 +1,17 @@
 import { memo, type ComponentType } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import updating from '@/Assets/updating.png';
 import { Colors } from '@/components/ui/Colors';
 import { scale } from '@/components/ui/scaling';
+import { Touchable } from '@/components/ui/Touchable';
 import type { Job } from '@/services/types';
 
 import { getTime } from './getTime';
 import {
   agentNames,
   amountDueText,
+  countText,
   durationText,
   paymentMethodText,
   sameFields,
@@ -62,15 +64,16 @@ function Payment({ job, onUpdatePrice }: PaymentRowProps) {
         <View style={styles.amount}>
           <Value testID="jobCard.amountDue.value">{amountDueText(job)}</Value>
           {editable ? (
-            <Pressable
+            <Touchable
               testID="jobCard.updatePrice.icon"
               accessibilityRole="button"
               accessibilityLabel="Change the amount"
-              hitSlop={8}
+              // 44 by 44 reaching up over its label, not down onto the next row's.
+              hitSlop={{ top: 16, bottom: 8, left: 12, right: 12 }}
               onPress={() => onUpdatePrice(job)}
             >
               <Image source={updating} style={styles.edit} />
-            </Pressable>
+            </Touchable>
           ) : null}
         </View>
       </ValueCell>
@@ -89,7 +92,7 @@ function AgentsAndDistrict({ job, noDistrictText }: AgentsAndDistrictRowProps) {
   return (
     <ValueRow>
       <ValueCell icon="Fontisto" glyph="person" label="Number Of Agent:">
-        <Value testID="jobCard.agentCount.value">{String(job.agent_count ?? '')}</Value>
+        <Value testID="jobCard.agentCount.value">{countText(job.agent_count)}</Value>
       </ValueCell>
       <ValueCell icon="EvilIcons" glyph="location" label="District:">
         <Value testID="jobCard.district.value">{district}</Value>

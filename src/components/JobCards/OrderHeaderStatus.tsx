@@ -29,6 +29,7 @@ const ICON_SIZE = 35;
 
 interface ContactIcon {
   testID: string;
+  label: string;
   family: IconFamily;
   glyph: string;
   onPress: () => void;
@@ -38,6 +39,7 @@ function contactIcons(phone: string | undefined, openLocation: () => void): Cont
   return [
     {
       testID: 'jobCard.chat.icon',
+      label: 'Message the customer on WhatsApp',
       family: 'FontAwesome',
       glyph: 'whatsapp',
       // The chat service takes the number without its leading "+".
@@ -45,12 +47,14 @@ function contactIcons(phone: string | undefined, openLocation: () => void): Cont
     },
     {
       testID: 'jobCard.call.icon',
+      label: 'Call the customer',
       family: 'FontAwesome',
       glyph: 'phone',
       onPress: () => callCustomer(phone),
     },
     {
       testID: 'jobCard.location.icon',
+      label: "Show the job's location",
       family: 'EvilIcons',
       glyph: 'location',
       onPress: openLocation,
@@ -76,6 +80,7 @@ const ContactIcons = memo(function ContactIcons({
     <View style={styles.icons}>
       {contactIcons(phone, openLocation).map((icon) => (
         <VectorIcons
+          accessibilityLabel={icon.label}
           key={icon.testID}
           testID={icon.testID}
           icon={icon.family}

@@ -117,5 +117,6 @@ const styles = StyleSheet.create({
   icon: { width: scale(18), marginRight: scale(4) },
   label: { fontFamily: FontFamily, fontSize: scale(12), color: Colors().FifthColor },
   values: { paddingLeft: scale(22), marginTop: scale(2) },
-  value: { fontFamily: FontFamily, fontSize: scale(13), color: Colors().Dark },
+  // A long value wraps inside its half of the row instead of running past it.
+  value: { fontFamily: FontFamily, fontSize: scale(13), color: Colors().Dark, flexShrink: 1 },
 });

@@ -4,11 +4,11 @@ import { openedLinks, resetLinks } from '@/platform/linksStandIn';
 import { showToast } from '@/services/toast';
 import type { Job } from '@/services/types';
 import { makeJob } from '@/test/jobFixtures';
+import { malformed } from '@/test/malformed';
 
 import { CompletedOrderItem } from './CompletedOrderItem';
 import { ConfirmedOrderItem } from './ConfirmedOrderItem';
 import { getTime } from './getTime';
-import { needsPayment } from './jobValues';
 import { OrderHeaderStatus } from './OrderHeaderStatus';
 import { PendingOrderItem } from './PendingOrderItem';
 
@@ -308,18 +308,23 @@ describe('details and the order id', () => {
   });
 });
 
-describe('needsPayment', () => {
-  it.each([
-    [0, false],
-    ['0.00', false],
-    [null, false],
-    [undefined, false],
-    ['', false],
-    [12.5, true],
-    ['12.5', true],
-    ['abc', true],
-    [{}, true],
-  ])('amount due %p asks for a payment: %p', (amount, asks) => {
-    expect(needsPayment(amount)).toBe(asks);
-  });
+describe('numbers no job holds', () => {
+  it.each(['1e999999999', 'NaN', '1e+308', '123456789012345678901234567890'])(
+    'a card shows %p as unreadable in the amount, count and duration',
+    (value) => {
+      renderCard(
+        'confirmed',
+        makeJob(5, {
+          status: 4,
+          amount_due: value,
+          agent_count: malformed<number>(value),
+          duration: malformed<number>(value),
+          currency: 'SAR',
+        }),
+      );
+      expect(screen.getByTestId('jobCard.amountDue.value')).toHaveTextContent(/^$/);
+      expect(screen.getByTestId('jobCard.agentCount.value')).toHaveTextContent(/^$/);
+      expect(screen.getByTestId('jobCard.duration.value')).toHaveTextContent('No duration found');
+    },
+  );
 });

@@ -2,7 +2,7 @@ export { ChangeStatusButton } from './ChangeStatusButton';
 export { CompletedOrderItem } from './CompletedOrderItem';
 export { ConfirmedOrderItem } from './ConfirmedOrderItem';
 export { getTime, isMorning } from './getTime';
-export { needsPayment } from './jobValues';
+export { needsPayment } from '@/services/jobRules';
 export { OrderHeaderStatus } from './OrderHeaderStatus';
 export { PendingOrderItem } from './PendingOrderItem';
 export type * from './types';

@@ -1,23 +1,17 @@
+import { paymentMethodName } from '@/services/jobRules';
+import { moneyText, parseCount, parseNumber } from '@/services/money';
 import type { AssignedAgent, Job } from '@/services/types';
 
 /** Hours of work: "No duration found" for none, a leading zero below ten (5 gives "05 hours"). */
 export function durationText(duration: unknown): string {
-  const hours = Number(duration);
-  if (duration === null || duration === undefined || !Number.isFinite(hours) || hours === 0) {
-    return 'No duration found';
-  }
+  const hours = parseNumber(duration);
+  if (hours === null || hours === 0) return 'No duration found';
   return hours < 10 ? `0${hours} hours` : `${hours} hours`;
 }
 
 /** The server sends the method as a code or as its text; only a missing one has no name. */
 export function paymentMethodText(method: unknown): string {
-  if (method === null || method === undefined || String(method).trim() === '') {
-    return 'No payment method found';
-  }
-  const code = Number(method);
-  if (code === 0) return 'CARD';
-  if (code === 1) return 'CASH';
-  return 'BANK TRANSFER';
+  return paymentMethodName(method, 'No payment method found');
 }
 
 export function agentNames(agents: AssignedAgent[] | undefined): string[] {
@@ -25,22 +19,16 @@ export function agentNames(agents: AssignedAgent[] | undefined): string[] {
   return agents.map((agent) => `${agent.first_name ?? ''} ${agent.last_name ?? ''}`);
 }
 
-export function customerName(job: Job): string {
-  const customer = job.customer ?? {};
-  return `${customer.first_name ?? ''} ${customer.last_name ?? ''}`;
-}
+export { customerName } from '@/services/customer';
 
 export function amountDueText(job: Job): string {
-  return `${job.amount_due ?? ''} ${job.currency ?? ''}`;
+  return moneyText(job.amount_due, job.currency);
 }
 
-/** Completion goes through payment when money is due; an amount that reads as no number too. */
-export function needsPayment(amountDue: unknown): boolean {
-  if (amountDue === null || amountDue === undefined) return false;
-  if (typeof amountDue === 'string' && amountDue.trim() === '') return false;
-  const amount =
-    typeof amountDue === 'number' || typeof amountDue === 'string' ? Number(amountDue) : NaN;
-  return Number.isNaN(amount) || amount > 0;
+/** The count as a number, or the empty text when it is no count. */
+export function countText(count: unknown): string {
+  const value = parseCount(count);
+  return value === null ? '' : String(value);
 }
 
 function sameValue(a: unknown, b: unknown): boolean {

@@ -5,7 +5,6 @@ import type { ModalHandle } from '@/components/ui/RNModal';
 import { receiptForm } from '@/platform/receiptForm';
 import { checkReceipt, pickReceipt, requestStoragePermission } from '@/platform/receiptPicker';
 import { apiRequest } from '@/services/apiRequest';
-import { sendRequest } from '@/services/http';
 import { showToast } from '@/services/toast';
 import type { Job, ReceiptFile } from '@/services/types';
 import { makeJob, reply } from '@/test/jobFixtures';
@@ -20,10 +19,6 @@ jest.mock('@/services/apiRequest', () => ({
   ...jest.requireActual('@/services/apiRequest'),
   apiRequest: jest.fn(),
 }));
-jest.mock('@/services/http', () => ({
-  ...jest.requireActual('@/services/http'),
-  sendRequest: jest.fn(),
-}));
 jest.mock('@/platform/receiptForm', () => ({
   receiptForm: jest.fn(async () => new FormData()),
 }));
@@ -34,7 +29,8 @@ jest.mock('@/platform/receiptPicker', () => ({
 }));
 
 const request = apiRequest as jest.Mock;
-const upload = sendRequest as jest.Mock;
+// The receipt uploads, sent through apiRequest like every request.
+const upload = jest.fn();
 const toast = showToast as jest.Mock;
 const pick = pickReceipt as jest.Mock;
 const stat = checkReceipt as jest.Mock;
@@ -61,6 +57,7 @@ beforeEach(() => {
   wire = [];
   let nextPayment = 77;
   request.mockImplementation(async (path: string, method: string, body: unknown) => {
+    if (path.endsWith('/upload_images/')) return upload(path);
     wire.push(`${method} ${path} ${JSON.stringify(body)}`);
     if (path === '/payments/') return reply({ id: nextPayment++ }, 201);
     return reply(makeJob(9, { status: 2 }));
@@ -110,7 +107,8 @@ describe('PaymentModal in cash', () => {
     expect(screen.getByText('Please enter collected amount')).toBeOnTheScreen();
     typeAmount('1');
     expect(screen.queryByTestId('paymentModal.amount.message')).toBeNull();
-    for (const refused of ['12a', '   ', '-5', '0', '1.999']) {
+    const hostile = ['1e999999999', 'NaN', '1e+308', '123456789012345678901234567890'];
+    for (const refused of ['12a', '   ', '-5', '0', '1.999', ...hostile]) {
       typeAmount(refused);
       await press('paymentModal.submit.button');
       expect(screen.getByTestId('paymentModal.amount.message')).toHaveTextContent(
@@ -167,6 +165,35 @@ describe('PaymentModal by bank transfer', () => {
       name: 'receipt.png',
       path: '/cache/receipt.png',
     });
+  });
+
+  it.each(['1e999999999', 'NaN', '1e+308', '123456789012345678901234567890'])(
+    'shows an amount due of %p as unreadable and never sends it',
+    async (due) => {
+      const { ref } = renderDialog(makeJob(9, { status: 4, amount_due: due, currency: 'SAR' }));
+      await show(ref);
+      expect(screen.getByTestId('paymentModal.amountDue')).toHaveTextContent(/^$/);
+      await press('paymentModal.mode.bankTransfer');
+      await press('paymentModal.receipt');
+      expect(screen.getByTestId('paymentModal.submit.button')).toBeDisabled();
+      await press('paymentModal.submit.button');
+      await finish();
+      expect(wire).toEqual([]);
+    },
+  );
+
+  it('sends an amount due written with a currency or commas as a plain amount', async () => {
+    const { ref } = renderDialog(
+      makeJob(9, { status: 4, amount_due: '1,200.00', currency: 'SAR' }),
+    );
+    await show(ref);
+    expect(screen.getByTestId('paymentModal.amountDue')).toHaveTextContent('1,200.00 SAR');
+    await press('paymentModal.mode.bankTransfer');
+    await press('paymentModal.receipt');
+    await press('paymentModal.submit.button');
+    expect(wire[0]).toBe(
+      'POST /payments/ {"job":9,"payment_method":"2","amount":"1200","notes":""}',
+    );
   });
 
   it('waits for the file check before sending, and sends nothing for an empty file', async () => {

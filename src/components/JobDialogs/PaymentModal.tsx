@@ -13,6 +13,7 @@ import {
   requestStoragePermission,
   type ReceiptCheck,
 } from '@/platform/receiptPicker';
+import { moneyText, plainAmount } from '@/services/money';
 import { showToast } from '@/services/toast';
 import type { Job, PaymentRequest, ReceiptFile } from '@/services/types';
 import { makePayment } from '@/store/actions';
@@ -48,6 +49,10 @@ interface PickedReceipt {
   file: ReceiptFile;
   /** The file check; null when it failed. */
   ready: Promise<ReceiptCheck | null>;
+}
+
+function dueUnreadable(job: Job | undefined): boolean {
+  return job !== undefined && plainAmount(job.amount_due) === null;
 }
 
 function modeOf(body: PaymentRequest): PaymentMode {
@@ -135,6 +140,9 @@ export function PaymentModal({ ref, jobItem }: PaymentModalProps) {
     // The receipt went up with the recorded payment: only the completion is left.
     if (recorded?.receiptUploaded) return pay(recorded.body, undefined, recorded);
     if (!picked) return setReceiptMessage('Please select a file or screenshot!');
+    const due = plainAmount(paid.amount_due);
+    // The transfer is for the amount due: one that cannot be read is never sent.
+    if (due === null && !recorded) return;
     setPreparing(true);
     const check = await picked.ready;
     setPreparing(false);
@@ -145,7 +153,7 @@ export function PaymentModal({ ref, jobItem }: PaymentModalProps) {
     const body = recorded?.body ?? {
       job: paid.id,
       payment_method: '2' as const,
-      amount: paid.amount_due,
+      amount: due ?? '',
       notes,
     };
     pay(body, picked.file, recorded);
@@ -175,6 +183,8 @@ export function PaymentModal({ ref, jobItem }: PaymentModalProps) {
   };
 
   const currency = job?.currency ?? '';
+  // A bank transfer sends the amount due itself; Submit waits for one that can be read.
+  const transferBlocked = shownMode === 'Bank Transfer' && !recorded && dueUnreadable(job);
   return (
     <DialogSheet ref={sheet} onModalHide={clear} testID="paymentModal">
       <Text style={styles.title}>Payment</Text>
@@ -203,7 +213,7 @@ export function PaymentModal({ ref, jobItem }: PaymentModalProps) {
       </View>
       <Text style={styles.label}>Amount Due</Text>
       <Text testID="paymentModal.amountDue" style={styles.value}>
-        {`${job?.amount_due ?? ''} ${currency}`}
+        {moneyText(job?.amount_due, currency)}
       </Text>
       {shownMode === 'Cash' ? (
         <>
@@ -248,6 +258,7 @@ export function PaymentModal({ ref, jobItem }: PaymentModalProps) {
         testID="paymentModal"
         title="Submit"
         busy={busy}
+        disabled={transferBlocked}
         onPress={submit}
         onCancel={() => sheet.current?.closeModal()}
       />

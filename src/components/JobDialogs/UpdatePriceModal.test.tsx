@@ -49,7 +49,8 @@ describe('UpdatePriceModal', () => {
     expect(screen.getByText('Please enter amount')).toBeOnTheScreen();
     typeAmount('x');
     expect(screen.queryByTestId('updatePriceModal.amount.message')).toBeNull();
-    for (const refused of ['x', ' ', '-1', '1e2', '3.141']) {
+    const hostile = ['1e999999999', 'NaN', '1e+308', '123456789012345678901234567890'];
+    for (const refused of ['x', ' ', '-1', '1e2', '3.141', ...hostile]) {
       typeAmount(refused);
       await pressUpdate();
       expect(screen.getByText('Please enter numbers')).toBeOnTheScreen();

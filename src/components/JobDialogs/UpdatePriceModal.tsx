@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { ModalHandle } from '@/components/ui/RNModal';
+import { moneyText } from '@/services/money';
 import type { Job } from '@/services/types';
 import { getConfirmedJobs, updatePrice } from '@/store/actions';
 import { isJob } from '@/store/actions/serverAnswers';
@@ -60,7 +61,7 @@ export function UpdatePriceModal({ ref, jobItem }: UpdatePriceModalProps) {
       <Text style={styles.title}>Update Price</Text>
       <Text style={styles.label}>Actual Amount</Text>
       <Text testID="updatePriceModal.amountDue" style={styles.value}>
-        {`${job?.amount_due ?? ''} ${currency}`}
+        {moneyText(job?.amount_due, currency)}
       </Text>
       <AmountField
         testID="updatePriceModal.amount"

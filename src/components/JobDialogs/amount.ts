@@ -1,3 +1,5 @@
+import { parseDecimal } from '@/services/money';
+
 export const ENTER_NUMBERS = 'Please enter numbers';
 
 // Digits with at most two decimals; no sign, exponent or separator of thousands.
@@ -5,7 +7,8 @@ const PLAIN_DECIMAL = /^(\d*)(?:\.(\d{0,2}))?$/;
 
 /**
  * The amount a driver typed, trimmed and written plainly ("007.5" → "7.5", ".5" → "0.5",
- * "12." → "12"), or null when it is no such amount. `allowZero` admits an amount of 0.
+ * "12." → "12"), or null when it is no such amount or more digits than any amount holds.
+ * `allowZero` admits an amount of 0.
  */
 export function readAmount(text: string, { allowZero }: { allowZero: boolean }): string | null {
   const match = PLAIN_DECIMAL.exec(text.trim());
@@ -13,6 +16,7 @@ export function readAmount(text: string, { allowZero }: { allowZero: boolean }):
   const [, whole, fraction = ''] = match;
   if (whole === '' && fraction === '') return null;
   const amount = `${whole.replace(/^0+(?=\d)/, '') || '0'}${fraction ? `.${fraction}` : ''}`;
-  if (!allowZero && Number(amount) === 0) return null;
+  const value = parseDecimal(amount);
+  if (value === null || (!allowZero && value.units === 0n)) return null;
   return amount;
 }

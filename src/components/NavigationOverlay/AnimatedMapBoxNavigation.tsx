@@ -139,6 +139,7 @@ export function AnimatedMapBoxNavigation() {
       {hasOrigin && active && miniMap && isNavigating ? (
         <View style={[styles.header, { borderBottomColor: colors.Grey }]}>
           <VectorIcons
+            accessibilityLabel="Stop the guidance"
             testID="navigationOverlay.back.button"
             icon="Ionicons"
             name="arrow-back"
@@ -148,6 +149,9 @@ export function AnimatedMapBoxNavigation() {
           />
           <Touchable
             testID="navigationOverlay.minimise.button"
+            accessibilityRole="button"
+            accessibilityLabel="Make the map smaller"
+            drawnSize={20}
             onPress={() => dispatch(MiniMapboxStateChange(false))}
           >
             <Image source={minimize} style={[styles.minimise, { tintColor: colors.Dark }]} />
@@ -253,6 +257,7 @@ export function AnimatedMapBoxNavigation() {
 
       {miniMap && active && present ? (
         <VectorIcons
+          accessibilityLabel="Open the maps app"
           testID="navigationOverlay.maps.button"
           icon="FontAwesome5"
           name="map-marked-alt"

@@ -24,6 +24,7 @@ export function ContactButtons({
   return (
     <View style={styles.actions}>
       <VectorIcons
+        accessibilityLabel="Call the customer"
         testID={`${testID}.call.button`}
         icon="FontAwesome"
         name="phone"
@@ -33,6 +34,7 @@ export function ContactButtons({
         onPress={onCall}
       />
       <VectorIcons
+        accessibilityLabel="Message the customer on WhatsApp"
         testID={`${testID}.chat.button`}
         icon="FontAwesome"
         name="whatsapp"

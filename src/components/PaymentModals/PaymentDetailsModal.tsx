@@ -8,6 +8,7 @@ import { Colors } from '@/components/ui/Colors';
 import type { ModalHandle } from '@/components/ui/RNModal';
 import type { IconFamily } from '@/components/ui/VectorIcons';
 import { scale } from '@/components/ui/scaling';
+import { moneyText } from '@/services/money';
 import { paymentMethodLabel, paymentTimeLabel } from '@/services/paymentFormat';
 import { text } from '@/services/paymentsReport';
 import type { PaymentRecord } from '@/services/types';
@@ -27,7 +28,7 @@ const ROWS: Row[] = [
   ['Date', (p) => paymentTimeLabel(p.date), 'Fontisto', 'date', 25],
   [
     'Amount',
-    (p) => `${text(p.amount)} ${text(p.currency_code)}`,
+    (p) => moneyText(p.amount, p.currency_code),
     'MaterialCommunityIcons',
     'cash-check',
     30,

@@ -1,8 +1,8 @@
-import NetInfo from '@react-native-community/netinfo';
 import { useCallback, useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { checkOffline } from '@/platform/connectivity';
 import { setOffline } from '@/store/actions/appActions';
 import type { AppDispatch, RootState } from '@/store/types';
 
@@ -44,8 +44,7 @@ export function NoInternetModal({ ref }: NoInternetModalProps) {
   const refreshInternet = useCallback(async () => {
     let offline: boolean;
     try {
-      // Unknown counts as online, as in the root's watcher: only a known loss blocks the driver.
-      offline = (await NetInfo.refresh()).isConnected === false;
+      offline = await checkOffline();
     } catch {
       modal.current?.showModal();
       return;

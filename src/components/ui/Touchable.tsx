@@ -1,10 +1,52 @@
-import { TouchableOpacity, type TouchableOpacityProps } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type TouchableOpacityProps,
+} from 'react-native';
+
+import { touchSlop } from './touchArea';
 
 /** How far every touchable dims while pressed, unless it sets its own value. */
 export const PRESSED_OPACITY = 0.6;
 
-// React 19 has no defaultProps for function components, so the app-wide pressed opacity is
-// given here; the lint config keeps raw TouchableOpacity out of the app.
-export function Touchable({ activeOpacity = PRESSED_OPACITY, ...props }: TouchableOpacityProps) {
-  return <TouchableOpacity activeOpacity={activeOpacity} {...props} />;
+export interface TouchableProps extends TouchableOpacityProps {
+  /** The size of a glyph the control draws, when its style gives none. */
+  drawnSize?: number;
 }
+
+// React 19 has no defaultProps for function components, so the app-wide pressed opacity is
+// given here; the lint config keeps raw TouchableOpacity out of the app. Every control also gets
+// a touch area of at least 44 by 44 around what it draws.
+export function Touchable({
+  activeOpacity = PRESSED_OPACITY,
+  drawnSize,
+  hitSlop,
+  children,
+  ...props
+}: TouchableProps) {
+  const slop = touchSlop(props.style, drawnSize, hitSlop);
+  return (
+    <TouchableOpacity activeOpacity={activeOpacity} hitSlop={slop} {...props}>
+      {/* Browsers ignore hitSlop: an invisible box as large as the touch area takes the press,
+          above the content around it as a phone's hit test puts the control first. */}
+      {Platform.OS === 'web' && slop ? (
+        <View
+          style={[
+            styles.slop,
+            {
+              top: -(slop.top ?? 0),
+              bottom: -(slop.bottom ?? 0),
+              left: -(slop.left ?? 0),
+              right: -(slop.right ?? 0),
+            },
+          ]}
+        />
+      ) : null}
+      {children}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({ slop: { position: 'absolute', zIndex: 1 } });

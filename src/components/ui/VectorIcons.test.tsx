@@ -1,5 +1,5 @@
 import { fireEvent, renderAsync, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { VectorIcons } from './VectorIcons';
 
@@ -7,7 +7,13 @@ describe('VectorIcons', () => {
   it('reports presses and draws its children inside the area', async () => {
     const onPress = jest.fn();
     await renderAsync(
-      <VectorIcons testID="icon" icon="Ionicons" name="arrow-back" onPress={onPress}>
+      <VectorIcons
+        accessibilityLabel="Go back"
+        testID="icon"
+        icon="Ionicons"
+        name="arrow-back"
+        onPress={onPress}
+      >
         <Text>Back</Text>
       </VectorIcons>,
     );
@@ -16,13 +22,32 @@ describe('VectorIcons', () => {
     expect(screen.getByText('Back')).toBeOnTheScreen();
   });
 
-  it.each<[string, { disabled: boolean; onPress?: jest.Mock }]>([
-    ['without a handler, even when not disabled', { disabled: false }],
-    ['when disabled', { disabled: true, onPress: jest.fn() }],
-  ])('cannot be pressed %s', async (_, props) => {
-    await renderAsync(<VectorIcons testID="icon" icon="SimpleLineIcons" name="menu" {...props} />);
+  it('without a handler is a picture: a press on it goes to the control that holds it', async () => {
+    const onRow = jest.fn();
+    await renderAsync(
+      <Pressable testID="row" onPress={onRow}>
+        <VectorIcons testID="icon" icon="SimpleLineIcons" name="menu" />
+      </Pressable>,
+    );
+    expect(screen.queryByRole('button', { name: 'icon' })).toBeNull();
+    fireEvent.press(screen.getByTestId('icon'));
+    expect(onRow).toHaveBeenCalledTimes(1);
+  });
+
+  it('cannot be pressed when disabled', async () => {
+    const onPress = jest.fn();
+    await renderAsync(
+      <VectorIcons
+        accessibilityLabel="Open the menu"
+        testID="icon"
+        icon="SimpleLineIcons"
+        name="menu"
+        disabled
+        onPress={onPress}
+      />,
+    );
     fireEvent.press(screen.getByTestId('icon'));
     expect(screen.getByTestId('icon')).toBeDisabled();
-    if (props.onPress) expect(props.onPress).not.toHaveBeenCalled();
+    expect(onPress).not.toHaveBeenCalled();
   });
 });

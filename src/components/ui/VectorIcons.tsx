@@ -7,7 +7,7 @@ import {
   type LazyExoticComponent,
   type ReactNode,
 } from 'react';
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Touchable } from './Touchable';
 
@@ -51,14 +51,13 @@ const FONTS: Record<IconFamily, LazyExoticComponent<IconFont>> = {
   Foundation: family(() => import('@expo/vector-icons/Foundation')),
 };
 
-export interface VectorIconsProps {
+interface GlyphProps {
   icon: IconFamily;
   name: string;
   size?: number;
   color?: string;
   iconStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
-  onPress?: () => void;
   disabled?: boolean;
   activeOpacity?: number;
   children?: ReactNode;
@@ -69,27 +68,53 @@ export interface VectorIconsProps {
   noIconDirectionChange?: boolean;
 }
 
+/** A pressable glyph has no text of its own: it must say what it does, for a screen reader. */
+export type VectorIconsProps = GlyphProps &
+  (
+    | { onPress?: undefined; accessibilityLabel?: string }
+    | { onPress: (() => void) | undefined; accessibilityLabel: string }
+  );
+
 /** One glyph of an icon font in a pressable area; without a handler it cannot be pressed. */
 export class VectorIcons extends Component<VectorIconsProps> {
   render() {
     const { icon, name, size, color, iconStyle, style, onPress, disabled, activeOpacity } =
       this.props;
+    const pressable = onPress !== undefined;
     // An unknown family has no glyph to draw; the area and its children still show.
     const Font = FONTS[icon] as LazyExoticComponent<IconFont> | undefined;
-    return (
-      <Touchable
-        testID={this.props.testID}
-        style={style}
-        onPress={onPress}
-        disabled={!onPress || disabled}
-        activeOpacity={activeOpacity}
-      >
+    const content = (
+      <>
         {Font ? (
           <Suspense fallback={null}>
             <Font name={name} size={size} color={color} style={[iconStyle, centred]} />
           </Suspense>
         ) : null}
         {this.props.children}
+      </>
+    );
+    // A glyph without a handler is a picture: a press on it goes to whatever holds it.
+    if (!pressable) {
+      return (
+        <View testID={this.props.testID} style={style}>
+          {content}
+        </View>
+      );
+    }
+    return (
+      <Touchable
+        testID={this.props.testID}
+        // A glyph draws narrower than its size; the box holds the whole size, so that the
+        // touch area grown around it reaches 44 by 44.
+        style={[size === undefined ? null : { minWidth: size, minHeight: size }, style]}
+        onPress={onPress}
+        disabled={disabled}
+        activeOpacity={activeOpacity}
+        accessibilityRole="button"
+        accessibilityLabel={this.props.accessibilityLabel}
+        drawnSize={size}
+      >
+        {content}
       </Touchable>
     );
   }

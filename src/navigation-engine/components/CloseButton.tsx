@@ -20,7 +20,13 @@ export default function CloseButton({
   testID = 'closeButton',
 }: CloseButtonProps) {
   return (
-    <Touchable onPress={() => onPress?.()} testID={testID}>
+    <Touchable
+      onPress={() => onPress?.()}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="Close"
+      drawnSize={size}
+    >
       <Text style={[NavigationIconsFont, { fontSize: size, color, opacity, textAlign: 'center' }]}>
         {TravelIcons.close}
       </Text>

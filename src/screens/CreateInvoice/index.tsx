@@ -11,12 +11,34 @@ import { Touchable } from '@/components/ui/Touchable';
 import type { HomeStackParamList } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { canProceed, invoiceTotal, priceText, type InvoiceLine } from '@/services/invoice';
+import { amountText } from '@/services/money';
 import type { LaundryPriceItem } from '@/services/types';
 
 import { CustomCheckBox } from './CustomCheckBox';
-import { emptyLists, getWashOption, type InvoiceTab, type PriceLists } from './priceList';
+import { emptyLists, getWashOption, type InvoiceTab, type PriceLists } from '@/services/priceList';
 
 type Props = StackScreenProps<HomeStackParamList, 'CreateInvoice'>;
+
+interface StepButtonProps {
+  testID: string;
+  text: string;
+  label: string;
+  onPress: () => void;
+}
+
+function StepButton({ testID, text, label, onPress }: StepButtonProps) {
+  return (
+    <Touchable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      drawnSize={STEP_SIZE}
+      onPress={onPress}
+    >
+      <Text style={styles.step}>{text}</Text>
+    </Touchable>
+  );
+}
 
 const TABS: [InvoiceTab, string, string][] = [
   ['Wash', 'Wash', 'wash'],
@@ -25,6 +47,8 @@ const TABS: [InvoiceTab, string, string][] = [
 ];
 
 const LIST_HEIGHT = Dimensions.get('window').height * 0.7;
+// The " - " and " + " texts are about this large; their touch area grows around them.
+const STEP_SIZE = 24;
 
 /** Entries chosen, in the order chosen, with their quantities; an entry is found by identity. */
 type Selection = Map<LaundryPriceItem, number>;
@@ -82,25 +106,32 @@ export function CreateInvoice({ navigation, route }: Props) {
     return (
       <View style={styles.row} testID={id}>
         <Text style={styles.name}>
-          {item.name_english} - Rate: SAR {String(item.rate)}
+          {item.name_english} - Rate: SAR {amountText(item.rate)}
         </Text>
         {selected ? (
           <View style={styles.quantity}>
-            <Touchable testID={`${id}.decrease`} onPress={() => quantityDecrease(item)}>
-              <Text style={styles.step}> - </Text>
-            </Touchable>
+            <StepButton
+              testID={`${id}.decrease`}
+              text=" - "
+              label="One less"
+              onPress={() => quantityDecrease(item)}
+            />
             <Text style={styles.count} testID={`${id}.quantity`}>
               {quantity}
             </Text>
-            <Touchable testID={`${id}.increase`} onPress={() => quantityIncrease(item)}>
-              <Text style={styles.step}> + </Text>
-            </Touchable>
+            <StepButton
+              testID={`${id}.increase`}
+              text=" + "
+              label="One more"
+              onPress={() => quantityIncrease(item)}
+            />
           </View>
         ) : null}
         <Touchable
           testID={`${id}.check`}
           accessibilityRole="checkbox"
           accessibilityState={{ checked: selected }}
+          accessibilityLabel={item.name_english}
           onPress={() => toggleItemSelection(item)}
           style={[styles.check, { backgroundColor: colors.activeTabBackgroundColor }]}
         >

@@ -8,9 +8,13 @@ import { Colors } from '@/components/ui/Colors';
 import { scale } from '@/components/ui/scaling';
 import type { HomeStackParamList } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
-import { linePrice, priceText, validOrderId, type InvoiceLine } from '@/services/invoice';
-
-import { submitInvoice } from './submitInvoice';
+import {
+  linePrice,
+  priceText,
+  submitInvoice,
+  validOrderId,
+  type InvoiceLine,
+} from '@/services/invoice';
 
 type Props = StackScreenProps<HomeStackParamList, 'CreateInvoiceDetail'>;
 

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import notifee from '@notifee/react-native';
 import * as messaging from '@react-native-firebase/messaging';
 import { configureStore as createAppStore, type Middleware } from '@reduxjs/toolkit';
@@ -7,7 +6,6 @@ import { AppState } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { apiRequest } from '@/services/apiRequest';
-import { sendRequest } from '@/services/http';
 import * as T from '@/store/actionTypes';
 import { setFilteredItem, setTokenInStore } from '@/store/actions';
 import { mapboxStateChange } from '@/store/actions/mapBoxActions';
@@ -24,7 +22,6 @@ jest.mock('@react-navigation/native', () => ({
 const mockNavigation = { navigate: jest.fn(), openDrawer: jest.fn(), closeDrawer: jest.fn() };
 jest.mock('@/components/BookingTabView', () => ({ BookingTabView: () => null }));
 jest.mock('@/services/apiRequest', () => ({ apiRequest: jest.fn(async () => undefined) }));
-jest.mock('@/services/http', () => ({ sendRequest: jest.fn(async () => ({ data: {} })) }));
 jest.mock('@/platform/appInfo', () => ({ buildNumber: () => '42', platformName: () => 'android' }));
 
 const firebase = jest.mocked(messaging);
@@ -66,10 +63,9 @@ beforeEach(() => {
     return messaging.AuthorizationStatus.AUTHORIZED;
   });
   firebase.getToken.mockResolvedValue('device-token');
-  const getItem = AsyncStorage.getItem as jest.Mock;
-  getItem.mockImplementation(async (key: string) => {
-    if (key === 'BASE_URL') order.push('version check');
-    return null;
+  jest.mocked(apiRequest).mockImplementation(async (path: string) => {
+    if (path.includes('/version/check/')) order.push('version check');
+    return undefined;
   });
 });
 
@@ -91,7 +87,8 @@ describe('Home start-up step', () => {
     expect(order.filter((entry) => entry === T.START_GETTING_MARKED_DATED_JOBS)).toHaveLength(2);
     expect(order.filter((entry) => entry === 'initial notification')).toHaveLength(1);
     expect(order.filter((entry) => entry === T.SET_FILTER_ITEM)).toHaveLength(1);
-    expect(jest.mocked(sendRequest)).toHaveBeenCalledTimes(2);
+    const checks = jest.mocked(apiRequest).mock.calls.filter(([path]) => path.includes('/check/'));
+    expect(checks).toHaveLength(2);
   });
 
   it('runs once when a choice is stored', async () => {

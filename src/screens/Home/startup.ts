@@ -1,14 +1,15 @@
+import { MARK_COLORS } from '@/components/CalendarModal/marks';
 import { createChannel } from '@/platform/notifications';
 import { getToken, requestPermission } from '@/platform/push';
 import { today } from '@/services/date';
 import { jobsChannel } from '@/services/jobPush';
+import { checkVersionFromServer } from '@/services/versionCheck';
 import type { FilterField } from '@/services/types';
 import { getMarkedJobs, setFilteredItem, updateToken } from '@/store/actions';
 import { FILTER_FIELDS } from '@/store/reducers/FilterReducer';
 import type { AppDispatch, RootState } from '@/store/types';
 
 import { openInitialNotification } from './pushMessages';
-import { checkVersionFromServer } from './versionCheck';
 
 /** A token goes to the server only when it differs from the last one the server took. */
 export async function sendTokenIfChanged(
@@ -51,7 +52,7 @@ export function runStartup(
   void openInitialNotification();
   void setUpPush(getState, dispatch);
   void checkVersionFromServer(openUpdatePrompt);
-  void dispatch(getMarkedJobs(today()));
+  void dispatch(getMarkedJobs(today(), MARK_COLORS));
   if (isEmptyFilterItem(getState().Filter.filterItem)) {
     dispatch(setFilteredItem({ ...FILTER_FIELDS[0] }));
   }

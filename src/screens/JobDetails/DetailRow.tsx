@@ -44,7 +44,13 @@ export function DetailRow({
         style={styles.icon}
       />
       {onPress ? (
-        <Touchable testID={`${testID}.press`} onPress={onPress} style={styles.press}>
+        <Touchable
+          testID={`${testID}.press`}
+          onPress={onPress}
+          style={styles.press}
+          // The row's own padding: the press reaches its edges.
+          hitSlop={{ top: 10, bottom: 10 }}
+        >
           {body}
         </Touchable>
       ) : (

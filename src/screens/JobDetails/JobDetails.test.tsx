@@ -154,9 +154,12 @@ describe('JobDetails actions', () => {
     [0, false],
     ['0', false],
     [undefined, false],
-    ['abc', false],
     [15.5, true],
     ['15.5', true],
+    // The card's rule: amounts as the server writes them, and an unreadable one asks too.
+    ['12.50 SAR', true],
+    ['1,200.00', true],
+    ['abc', true],
   ])('Complete with amount due %j opens the payment dialog: %s', async (due, opens) => {
     request.mockResolvedValue(reply(makeJob(41, { status: 2 })));
     showCurrent(makeJob(41, { status: 4, amount_due: due as Job['amount_due'] }));

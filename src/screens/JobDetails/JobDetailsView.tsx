@@ -17,7 +17,9 @@ import { VectorIcons } from '@/components/ui/VectorIcons';
 import type { HomeStackParamList } from '@/navigation/routes';
 import { copyText } from '@/platform/clipboard';
 import { OrderStatus } from '@/services/constants';
+import { needsPayment } from '@/services/jobRules';
 import { callCustomer, chatWithCustomer } from '@/services/links';
+import { moneyText } from '@/services/money';
 import { showToast } from '@/services/toast';
 import type { Job } from '@/services/types';
 import { changeJobStatus, declineJob, failJob, setJobItemDetails } from '@/store/actions';
@@ -26,10 +28,11 @@ import type { AppDispatch, RootState } from '@/store/types';
 import { DetailRow, RowText } from './DetailRow';
 import {
   NEXT_STATUS,
+  agentCountText,
   agentNames,
-  amountDueIsPositive,
   customerName,
   customerPhone,
+  durationText,
   itemSuffix,
   paymentMethodLabel,
   statusActions,
@@ -77,7 +80,6 @@ export function JobDetailsView({ job, variant }: JobDetailsViewProps) {
   const status = statusLabel(job.status);
   const actions = statusActions(job.status);
   const agents = agentNames(job);
-  const agentCount = Number(job.agent_count);
 
   const copyNumber = (value: unknown) => {
     void copyText(String(value ?? '')).then(() =>
@@ -115,7 +117,7 @@ export function JobDetailsView({ job, variant }: JobDetailsViewProps) {
   };
 
   const runRight = (action: RightAction) => {
-    if (action === 'complete' && amountDueIsPositive(job)) {
+    if (action === 'complete' && needsPayment(job.amount_due)) {
       paymentModal.current?.showModal();
       return;
     }
@@ -156,6 +158,7 @@ export function JobDetailsView({ job, variant }: JobDetailsViewProps) {
               right={
                 <>
                   <VectorIcons
+                    accessibilityLabel="Message the customer on WhatsApp"
                     testID="jobDetails.chat.button"
                     icon="FontAwesome"
                     name="whatsapp"
@@ -165,6 +168,7 @@ export function JobDetailsView({ job, variant }: JobDetailsViewProps) {
                     onPress={() => void chatWithCustomer(phone, { keepPlus: true })}
                   />
                   <VectorIcons
+                    accessibilityLabel="Call the customer"
                     testID="jobDetails.call.button"
                     icon="FontAwesome"
                     name="phone"
@@ -241,7 +245,7 @@ export function JobDetailsView({ job, variant }: JobDetailsViewProps) {
               glyph="hourglass-outline"
               label="Duration"
             >
-              <RowText>{`${job.duration ?? ''} H`}</RowText>
+              <RowText>{durationText(job.duration)}</RowText>
             </DetailRow>
             <DetailRow
               testID="jobDetails.agentCount"
@@ -249,7 +253,7 @@ export function JobDetailsView({ job, variant }: JobDetailsViewProps) {
               glyph="account-group"
               label="No of Agents"
             >
-              <RowText>{agentCount > 0 ? String(job.agent_count) : 'No agent count found'}</RowText>
+              <RowText>{agentCountText(job.agent_count)}</RowText>
             </DetailRow>
             <DetailRow
               testID="jobDetails.paymentMethod"
@@ -270,7 +274,7 @@ export function JobDetailsView({ job, variant }: JobDetailsViewProps) {
               glyph="cash"
               label="Amount Due"
             >
-              <RowText>{`${job.amount_due ?? ''} ${job.currency ?? ''}`}</RowText>
+              <RowText>{moneyText(job.amount_due, job.currency)}</RowText>
             </DetailRow>
             {current ? (
               <DetailRow
@@ -279,7 +283,7 @@ export function JobDetailsView({ job, variant }: JobDetailsViewProps) {
                 glyph="cash-multiple"
                 label="Total Amount"
               >
-                <RowText>{`${job.total_amount ?? ''} ${job.currency ?? ''}`}</RowText>
+                <RowText>{moneyText(job.total_amount, job.currency)}</RowText>
               </DetailRow>
             ) : null}
             <DetailRow
@@ -289,6 +293,7 @@ export function JobDetailsView({ job, variant }: JobDetailsViewProps) {
               label="District"
               right={
                 <VectorIcons
+                  accessibilityLabel="Show the job's location"
                   testID="jobDetails.location.button"
                   icon="Ionicons"
                   name="arrow-forward"
@@ -352,7 +357,8 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   status: { fontFamily: FontFamily, fontSize: scale(13), fontWeight: '700' },
-  contact: { marginLeft: 14 },
+  // Centres 44 apart: each glyph keeps a whole 44 by 44 touch area.
+  contact: { marginLeft: 18 },
   forward: {
     width: 32,
     height: 32,

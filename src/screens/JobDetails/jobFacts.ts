@@ -1,36 +1,21 @@
-import type { ColorName } from '@/components/ui/Colors';
 import { OrderStatus } from '@/services/constants';
+import { paymentMethodName, readCode } from '@/services/jobRules';
+import { parseNumber } from '@/services/money';
 import type { AssignedAgent, Job } from '@/services/types';
 
-const STATUS_LABELS: Record<number, { label: string; color: ColorName }> = {
-  [OrderStatus.ASSIGNED]: { label: 'Assigned', color: 'pendingStatusColor' },
-  [OrderStatus.DISPATCHED]: { label: 'Dispatched', color: 'dispatchedStatusColor' },
-  [OrderStatus.SUCCESSFUL]: { label: 'Successful', color: 'successFulStatusColor' },
-  [OrderStatus.FAILED]: { label: 'Failed', color: 'failedStatusColor' },
-  [OrderStatus.IN_PROGRESS]: { label: 'In Progress', color: 'inProgressStatusColor' },
-  [OrderStatus.UNASSIGNED]: { label: 'Unassigned', color: 'unassignedStatusColor' },
-  [OrderStatus.ACCEPTED]: { label: 'Accepted', color: 'acceptedStatusColor' },
-  [OrderStatus.DECLINED]: { label: 'Declined', color: 'declinedStatusColor' },
-  [OrderStatus.CANCELED]: { label: 'Canceled', color: 'canceledStatusColor' },
-  [OrderStatus.DELETED]: { label: 'Deleted', color: 'deletedStatusColor' },
-};
-
-/** A status code as a number; NaN for anything that is no code. */
-function statusCode(status: unknown): number {
-  if (typeof status === 'number') return status;
-  return typeof status === 'string' && /^\d+$/.test(status) ? Number(status) : NaN;
-}
-
-export function statusLabel(status: unknown): { label: string; color: ColorName } {
-  return STATUS_LABELS[statusCode(status)] ?? { label: '', color: 'deletedStatusColor' };
-}
+export { statusLabel } from '@/components/jobStatusLabels';
+export { customerName } from '@/services/customer';
+export { agentCountText } from '@/services/jobRules';
 
 /** `whenMissing` is what a job without a payment method shows. */
 export function paymentMethodLabel(method: unknown, whenMissing: string): string {
-  if (method === null || method === undefined || method === '') return whenMissing;
-  if (Number(method) === 0) return 'CARD';
-  if (Number(method) === 1) return 'CASH';
-  return 'Bank Transfer';
+  return paymentMethodName(method, whenMissing, 'Bank Transfer');
+}
+
+/** "4 H"; nothing before the H for hours that cannot be read. */
+export function durationText(duration: unknown): string {
+  const hours = parseNumber(duration);
+  return `${hours ?? ''} H`;
 }
 
 /** "-" and the first item's name ("Wash:2" → "-Wash"); empty without items. */
@@ -44,11 +29,6 @@ function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
-export function customerName(job: Job): string {
-  const customer: Partial<Job['customer']> = job.customer ?? {};
-  return `${text(customer.first_name)} ${text(customer.last_name)}`.trim();
-}
-
 export function customerPhone(job: Job): string {
   return text(job.customer?.phone_number);
 }
@@ -59,11 +39,6 @@ export function agentNames(job: Job): string[] {
   return agents.map((agent: Partial<AssignedAgent> | null) =>
     `${text(agent?.first_name)} ${text(agent?.last_name)}`.trim(),
   );
-}
-
-export function amountDueIsPositive(job: Job): boolean {
-  const due = Number(job.amount_due);
-  return Number.isFinite(due) && due > 0;
 }
 
 export type LeftAction = 'decline' | 'fail';
@@ -96,7 +71,8 @@ const ACTIONS: Record<number, StatusActions> = {
 };
 
 export function statusActions(status: unknown): StatusActions | null {
-  return ACTIONS[statusCode(status)] ?? null;
+  const code = readCode(status);
+  return code === null ? null : (ACTIONS[code] ?? null);
 }
 
 export const NEXT_STATUS = {

@@ -10,9 +10,9 @@ import type { HomeStackParamList } from '@/navigation/routes';
 import type { Job } from '@/services/types';
 import { isJob } from '@/store/actions/serverAnswers';
 
-import { NotificationJobItem, ROW_HEIGHT } from './NotificationJobItem';
+import { NotificationJobItem, ROW_HEIGHT } from '@/components/NotificationJobItem';
 
-export { NotificationJobItem } from './NotificationJobItem';
+export { NotificationJobItem } from '@/components/NotificationJobItem';
 
 type Route = RouteProp<HomeStackParamList, 'JobNotificationDetail'>;
 

@@ -15,6 +15,7 @@ import { scale } from '@/components/ui/scaling';
 import { showAlert } from '@/platform/alert';
 import { onHardwareBack } from '@/platform/hardwareBack';
 import { MapView, Marker, type LatLng, type MapHandle } from '@/platform/map';
+import { needsPayment } from '@/services/jobRules';
 import { driverPosition, jobPosition, routablePosition, toLngLat } from '@/services/positions';
 import { formatDistance, formatDuration } from '@/services/routeTexts';
 import type { FailureReason, Job } from '@/services/types';
@@ -30,7 +31,7 @@ import { toLocationUpdate } from '@/store/actions/paymentActions';
 import type { AppDispatch, RootState } from '@/store/types';
 
 import { fixPosition, regionOfFix } from './positionFix';
-import { needsPayment, statusButtons } from './statusButtons';
+import { statusButtons } from './statusButtons';
 
 const LATITUDE_DELTA = 0.0922;
 const CAMERA_MS = 700;
@@ -202,7 +203,7 @@ export function Location() {
   const { left, right } = statusButtons(job.status);
   const onRight = () => {
     if (!right || job.id === undefined) return;
-    if (right.next === 2 && needsPayment(job)) {
+    if (right.next === 2 && needsPayment(job.amount_due)) {
       paymentModal.current?.showModal();
       return;
     }
@@ -275,6 +276,7 @@ export function Location() {
 
         <View style={[styles.topBar, { borderBottomColor: colors.Grey }]}>
           <VectorIcons
+            accessibilityLabel="Go back"
             testID="location.back.button"
             icon="AntDesign"
             name="arrow-left"
@@ -292,6 +294,7 @@ export function Location() {
         {!sheetOpen ? (
           <View style={[styles.side, { bottom: sideBottom }]}>
             <VectorIcons
+              accessibilityLabel="Show my location"
               testID="location.myLocation.button"
               icon="MaterialIcons"
               name="my-location"
@@ -315,6 +318,7 @@ export function Location() {
             />
             {destination.position ? (
               <VectorIcons
+                accessibilityLabel="Show the whole route"
                 testID="location.fitRoute.button"
                 icon="MaterialCommunityIcons"
                 name="directions-fork"
@@ -331,6 +335,7 @@ export function Location() {
 
         {!waiting && destination.routable && driver ? (
           <VectorIcons
+            accessibilityLabel="Start the guidance"
             testID="location.navigate.button"
             icon="MaterialCommunityIcons"
             name="navigation-variant"

@@ -1,25 +1,18 @@
-import * as Location from 'expo-location';
-
-import { askLocationPermission } from '@/screens/Login/locationPermission';
+import { askLocationPermission, currentPosition, type LocationFix } from '@/platform/location';
 import type { UserLocation } from '@/services/types';
 
-const FIX_OPTIONS: Location.LocationOptions = {
-  accuracy: Location.Accuracy.High,
-  distanceInterval: 5,
-};
-
 /** One position fix after the permission check; null when refused or when no fix comes. */
-export async function fixPosition(): Promise<Location.LocationObject | null> {
+export async function fixPosition(): Promise<LocationFix | null> {
   if (!(await askLocationPermission())) return null;
   try {
-    return await Location.getCurrentPositionAsync(FIX_OPTIONS);
+    return await currentPosition({ precise: true, distanceInterval: 5 });
   } catch {
     return null;
   }
 }
 
 /** The stored form of a fix, with the screen's map deltas. */
-export function regionOfFix(fix: Location.LocationObject, longitudeDelta: number): UserLocation {
+export function regionOfFix(fix: LocationFix, longitudeDelta: number): UserLocation {
   const { latitude, longitude, heading, accuracy } = fix.coords;
   return {
     latitude: Number(latitude),

@@ -1,6 +1,5 @@
 import { OrderStatus } from '@/services/constants';
-import { toNumber } from '@/services/positions';
-import type { Job } from '@/services/types';
+import { readCode } from '@/services/jobRules';
 
 export type LeftButton = 'Decline' | 'Fail';
 export type RightButton =
@@ -8,7 +7,7 @@ export type RightButton =
 
 /** The two buttons a job's status offers; none for a job past its work. */
 export function statusButtons(status: unknown): { left?: LeftButton; right?: RightButton } {
-  switch (status) {
+  switch (readCode(status)) {
     case OrderStatus.ASSIGNED:
       return { left: 'Decline', right: { title: 'Accept', next: 7 } };
     case OrderStatus.ACCEPTED:
@@ -20,9 +19,4 @@ export function statusButtons(status: unknown): { left?: LeftButton; right?: Rig
     default:
       return {};
   }
-}
-
-/** A job with money to collect is completed through the payment dialog. */
-export function needsPayment(job: Partial<Job>): boolean {
-  return toNumber(job.amount_due) > 0;
 }

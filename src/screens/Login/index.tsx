@@ -63,7 +63,7 @@ export function Login() {
     // Once the form is drawn: the location question, and the schema the first submit needs.
     const cancelDeferred = afterStartup(() => {
       loadSchema().catch(() => undefined);
-      void import('./locationPermission').then(({ askLocationPermission }) =>
+      void import('@/platform/location').then(({ askLocationPermission }) =>
         askLocationPermission(),
       );
     });

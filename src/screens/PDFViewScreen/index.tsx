@@ -55,6 +55,7 @@ export function PDFViewScreen({ navigation, route }: Props) {
             </View>
           ) : (
             <VectorIcons
+              accessibilityLabel="Download the document"
               testID="pdfView.download.button"
               icon="Ionicons"
               name="share"

@@ -5,6 +5,7 @@ import { FontFamily } from '@/components/ui';
 import { Colors } from '@/components/ui/Colors';
 import { scale } from '@/components/ui/scaling';
 import { Touchable } from '@/components/ui/Touchable';
+import { moneyText } from '@/services/money';
 import { paymentMethodLabel, paymentTimeLabel } from '@/services/paymentFormat';
 import { text } from '@/services/paymentsReport';
 import type { PaymentRecord } from '@/services/types';
@@ -25,8 +26,7 @@ function PaymentRow({ item, openPaymentDetailsModal }: PaymentItemProps) {
           <Text style={styles.line}>Name: {text(item.customer)}</Text>
           <Text style={styles.line}>{paymentTimeLabel(item.date)}</Text>
           <Text style={styles.amount}>
-            {text(item.amount)} {text(item.currency_code)} -{' '}
-            {paymentMethodLabel(item.payment_method)}
+            {moneyText(item.amount, item.currency_code)} - {paymentMethodLabel(item.payment_method)}
           </Text>
         </View>
       </View>

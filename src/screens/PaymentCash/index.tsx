@@ -104,6 +104,7 @@ export function PaymentCash() {
               {dayLabel(calendarePaymentDate)}
             </Text>
             <VectorIcons
+              accessibilityLabel="Choose the day"
               testID="paymentCash.calendar.button"
               icon="AntDesign"
               name="calendar"

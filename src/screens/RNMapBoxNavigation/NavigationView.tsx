@@ -88,6 +88,7 @@ export function NavigationView({
       </MapView>
       <View style={styles.top}>
         <VectorIcons
+          accessibilityLabel="Stop the guidance"
           testID="navigationView.cancel.button"
           icon="AntDesign"
           name="close"

@@ -75,6 +75,8 @@ export function RNMapBoxNavigation() {
         />
         <Touchable
           testID="nativeNavigation.minimise.button"
+          accessibilityRole="button"
+          accessibilityLabel="Make the map smaller"
           style={styles.minimise}
           onPress={minimise}
         >

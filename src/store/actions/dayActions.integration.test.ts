@@ -4,6 +4,8 @@ import dayjs from 'dayjs';
 import { today } from '@/services/date';
 import type { JobCounts } from '@/services/types';
 
+import { MARK_COLORS } from '@/components/CalendarModal/marks';
+
 import * as T from '../actionTypes';
 import { getJobDetails, getMarkedJobs, jobCountsPath, updateDateSelected } from './dayActions';
 import type { RecordingStore } from '@/test/recordingStore';
@@ -22,7 +24,7 @@ beforeEach(async () => {
 
 describe('day operations against the stand-in server', () => {
   it("marks this month's days from the server's counts, today selected", async () => {
-    await store.dispatch(getMarkedJobs(today()));
+    await store.dispatch(getMarkedJobs(today(), MARK_COLORS));
     const counts = await server.get<JobCounts>(jobCountsPath(today()) ?? '');
     const marks = store.getState().Home.markedDates;
     expect(Object.keys(marks)).toEqual(Object.keys(counts));

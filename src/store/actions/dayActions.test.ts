@@ -4,6 +4,8 @@ import { apiRequest } from '@/services/apiRequest';
 import { today } from '@/services/date';
 import { showToast } from '@/services/toast';
 
+import { MARK_COLORS } from '@/components/CalendarModal/marks';
+
 import * as T from '../actionTypes';
 import {
   getJobDetails,
@@ -86,7 +88,7 @@ describe('getMarkedJobs', () => {
       }),
     );
     store.setHome({ calendarDate: '2030-05-19' });
-    await store.dispatch(getMarkedJobs('2030-05-19'));
+    await store.dispatch(getMarkedJobs('2030-05-19', MARK_COLORS));
     expect(request.mock.calls).toEqual([
       ['/jobs/get_job_counts/?date__gte=2030-5-01&date__lt=2030-06-01', 'GET'],
     ]);
@@ -118,7 +120,7 @@ describe('getMarkedJobs', () => {
     const marks = { '2030-05-01': { selected: false, selectedColor: 'x', dots: [] } };
     store.setHome({ markedDates: marks });
     arrange();
-    await store.dispatch(getMarkedJobs('2030-05-17'));
+    await store.dispatch(getMarkedJobs('2030-05-17', MARK_COLORS));
     expect(store.log).toEqual([
       T.START_GETTING_MARKED_DATED_JOBS,
       'toast:Something went wrong when getting marked dates!',
@@ -139,9 +141,9 @@ describe('getMarkedJobs', () => {
           failures.push(reject);
         }),
     );
-    const june = store.dispatch(getMarkedJobs('2030-06-01'));
-    const july = store.dispatch(getMarkedJobs('2030-07-01'));
-    const august = store.dispatch(getMarkedJobs('2030-08-01'));
+    const june = store.dispatch(getMarkedJobs('2030-06-01', MARK_COLORS));
+    const july = store.dispatch(getMarkedJobs('2030-07-01', MARK_COLORS));
+    const august = store.dispatch(getMarkedJobs('2030-08-01', MARK_COLORS));
     answers[1](reply({ '2030-07-04': 1 }));
     answers[2](reply({ '2030-08-09': 2 }));
     await august;
@@ -153,7 +155,7 @@ describe('getMarkedJobs', () => {
   });
 
   it('sends nothing for a day it cannot read', async () => {
-    await store.dispatch(getMarkedJobs('May 17'));
+    await store.dispatch(getMarkedJobs('May 17', MARK_COLORS));
     expect(request).not.toHaveBeenCalled();
     expect(toast).toHaveBeenCalledTimes(1);
   });

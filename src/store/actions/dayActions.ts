@@ -1,7 +1,6 @@
-import { Colors } from '@/components/ui/Colors';
 import { today } from '@/services/date';
 import { showToast } from '@/services/toast';
-import type { FilterField, Job, MarkedDates } from '@/services/types';
+import type { FilterField, Job, MarkColors, MarkedDates } from '@/services/types';
 
 import * as T from '../actionTypes';
 import { currentSession, isCurrentSession } from '../signInSession';
@@ -65,14 +64,18 @@ function dotCount(count: unknown): number {
   return Math.min(Math.max(Math.floor(count), 0), MAX_DOTS);
 }
 
-export function marksFromCounts(counts: Record<string, unknown>, currentDay: string): MarkedDates {
-  const colors = Colors();
+/** The calendar's marks of the counts, in the colours the calendar draws them with. */
+export function marksFromCounts(
+  counts: Record<string, unknown>,
+  currentDay: string,
+  colors: MarkColors,
+): MarkedDates {
   const marks: MarkedDates = {};
   for (const [day, count] of Object.entries(counts)) {
     marks[day] = {
       selected: day === currentDay,
-      selectedColor: colors.activeTabBackgroundColor,
-      dots: Array.from({ length: dotCount(count) }, () => ({ color: colors.Acknowledge })),
+      selectedColor: colors.selected,
+      dots: Array.from({ length: dotCount(count) }, () => ({ color: colors.dot })),
     };
   }
   return marks;
@@ -90,7 +93,7 @@ export const markedDatesLoadStarted = (): ActionOf<typeof T.START_GETTING_MARKED
 // Counts of a month the driver has paged away from must not replace the newer month's marks.
 let latestMarksRequest = 0;
 
-export const getMarkedJobs = (day: string): AppThunk<Promise<void>> => {
+export const getMarkedJobs = (day: string, colors: MarkColors): AppThunk<Promise<void>> => {
   const path = jobCountsPath(day);
   return async (dispatch) => {
     const request = ++latestMarksRequest;
@@ -102,7 +105,7 @@ export const getMarkedJobs = (day: string): AppThunk<Promise<void>> => {
       showToast('Something went wrong when getting marked dates!', { duration: 'default' });
       return;
     }
-    dispatch(setMarkedDates(marksFromCounts(counts, today())));
+    dispatch(setMarkedDates(marksFromCounts(counts, today(), colors)));
   };
 };
 

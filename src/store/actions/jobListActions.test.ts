@@ -8,6 +8,8 @@ import { URL } from '@/services/settings';
 import { showToast } from '@/services/toast';
 
 import * as T from '../actionTypes';
+import { configureStore } from '../store';
+import { setOffline } from './appActions';
 import { makeJob, reply } from '@/test/jobFixtures';
 import {
   getCompletedJobs,
@@ -215,6 +217,11 @@ describe('next-page loads', () => {
   const base = new globalThis.URL(URL).origin;
   const address = `${base}/api/v1/jobs/?date=${DAY}&page=2`;
 
+  // Next pages go through the real apiRequest, down to the HTTP layer.
+  beforeEach(() =>
+    request.mockImplementation(jest.requireActual('@/services/apiRequest').apiRequest),
+  );
+
   it.each(nextLoaders)('$name sends the stored sign-in and appends the page', async (l) => {
     store.setHome({ [l.list]: [makeJob(1)] });
     send.mockResolvedValue(
@@ -232,6 +239,7 @@ describe('next-page loads', () => {
         Authorization: 'Token k-123',
         Cookie: 'sessionid=abc',
         'Content-type': 'Application/json',
+        'Api-Token': expect.stringMatching(/^[0-9a-f]{64}$/),
       },
     });
     expect(store.log).toEqual([
@@ -293,6 +301,24 @@ describe('next-page loads', () => {
     expect(send.mock.calls[0][1].headers).toEqual({ 'Content-type': 'Application/json' });
     expect(store.log).not.toContain(T.SUCCESS_LOG_OUT);
     expect(await getSecureItem('USER_DATA')).not.toBeNull();
+  });
+
+  it('sends nothing while offline and releases the paging spinner', async () => {
+    store.setHome({ pendingJobs: [makeJob(1)] });
+    configureStore.dispatch(setOffline(true));
+    try {
+      await store.dispatch(getMorePendingJobs(address));
+    } finally {
+      configureStore.dispatch(setOffline(false));
+    }
+    expect(send).not.toHaveBeenCalled();
+    expect(store.log).toEqual([
+      T.START_GETTING_MORE_PENDING_JOBS,
+      'toast:Check your internet connectivity',
+      T.FAILED_GETTING_MORE_PENDING_JOBS,
+      `toast:${nextLoaders[0].toast}`,
+    ]);
+    expect(store.getState().Home.pendingJobs.map((job) => job.id)).toEqual([1]);
   });
 
   it('leaves a page of the previous day out, releasing only the spinner', async () => {

@@ -1,6 +1,5 @@
 import { isUnauthorized } from '@/services/apiError';
-import { credentialHeaders, isTrustedAddress } from '@/services/apiRequest';
-import { sendRequest } from '@/services/http';
+import { isTrustedAddress } from '@/services/apiRequest';
 import { clearSavedData } from '@/services/signInStorage';
 import { showToast } from '@/services/toast';
 import type { Job, JobPage } from '@/services/types';
@@ -10,7 +9,7 @@ import { currentSession, isCurrentSession } from '../signInSession';
 import type { ActionOf, AppDispatch, AppThunk, PageType } from '../types';
 import { signOut } from './authActions';
 import { isJobList, readJobPage, runCallback, withIdleFlags } from './serverAnswers';
-import { askServer } from './serverRequest';
+import { anyBody, askServer } from './serverRequest';
 
 export type RefreshCallback = (refreshing: boolean) => void;
 
@@ -100,19 +99,13 @@ function loadNextPage(
     const day = getState().Home.calendarDate;
     const session = currentSession();
     dispatch(moreJobsLoadStarted(list));
-    let page: JobPage | null = null;
-    let failure: unknown;
-    try {
-      // Credentials go only to the chosen server; any other host gets none.
-      const credentials = await credentialHeaders(address);
-      const reply = await sendRequest<unknown>(address, {
-        method: 'GET',
-        headers: { ...credentials, 'Content-type': 'Application/json' },
-      });
-      page = readJobPage(reply.data);
-    } catch (error) {
-      failure = error;
-    }
+    // The server names the page by its whole address; credentials go only to the chosen servers.
+    const answer = await askServer(address, 'GET', anyBody, undefined, {
+      isFullUrl: true,
+      headers: { 'Content-type': 'Application/json' },
+    });
+    const page = answer.answered ? readJobPage(answer.data) : null;
+    const failure = answer.error;
 
     if (!isCurrentSession(session)) return;
     // Another host's refusal says nothing about the driver's sign-in.

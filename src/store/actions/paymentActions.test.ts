@@ -4,8 +4,6 @@ import { receiptForm } from '@/platform/receiptForm';
 import { setSecureItem } from '@/platform/secureStorage';
 import { ApiError } from '@/services/apiError';
 import { apiRequest } from '@/services/apiRequest';
-import { sendRequest } from '@/services/http';
-import { URL } from '@/services/settings';
 import { showToast } from '@/services/toast';
 import type { PaymentRequest, ReceiptFile } from '@/services/types';
 
@@ -29,10 +27,6 @@ jest.mock('@/services/apiRequest', () => ({
   ...jest.requireActual('@/services/apiRequest'),
   apiRequest: jest.fn(),
 }));
-jest.mock('@/services/http', () => ({
-  ...jest.requireActual('@/services/http'),
-  sendRequest: jest.fn(),
-}));
 jest.mock('@/platform/receiptForm', () => ({
   receiptForm: jest.fn(async (_receipt: unknown, name: string) => {
     const form = new FormData();
@@ -42,7 +36,8 @@ jest.mock('@/platform/receiptForm', () => ({
 }));
 
 const request = apiRequest as jest.Mock;
-const send = sendRequest as jest.Mock;
+// The receipt uploads, which apiRequest sends like every other request.
+const send = jest.fn();
 const toast = showToast as jest.Mock;
 const form = receiptForm as jest.Mock;
 
@@ -74,7 +69,8 @@ describe('makePayment', () => {
     payment: unknown,
     completion: unknown = reply(makeJob(11, { status: 2 })),
   ) {
-    request.mockImplementation(async (path: string) => {
+    request.mockImplementation(async (path: string, ...rest: unknown[]) => {
+      if (path.endsWith('/upload_images/')) return send(path, ...rest);
       const answer = path === '/payments/' ? payment : completion;
       if (answer instanceof Error) throw answer;
       return answer;
@@ -114,7 +110,7 @@ describe('makePayment', () => {
     expect(store.getState().Home.submitPaymentLoading).toBe(false);
   });
 
-  it('bank transfer: uploads the receipt as "images" with the key only, then completes', async () => {
+  it('bank transfer: uploads the receipt as a multipart form, then completes', async () => {
     answerPayment(reply({ id: 900 }, 201));
     send.mockResolvedValue(reply({}));
     const onRecorded = jest.fn();
@@ -126,17 +122,13 @@ describe('makePayment', () => {
 
     expect(onRecorded).toHaveBeenCalledWith(900);
     expect(form).toHaveBeenCalledWith(receipt, 'receipt.pdf');
-    const [address, upload] = send.mock.calls[0];
-    expect(address).toBe(`${URL}/payments/900/upload_images/`);
-    expect(upload.method).toBe('POST');
-    expect(upload.headers).toEqual({ Authorization: 'Token k-123' });
-    expect(upload.body).toBeInstanceOf(FormData);
+    const [path, method, body] = send.mock.calls[0];
+    expect([path, method]).toEqual(['/payments/900/upload_images/', 'POST']);
+    expect(body).toBeInstanceOf(FormData);
     expect(store.log).toContain(T.SUCCESS_MAKE_PAYMENT);
   });
 
-  it('uploads to the chosen server and names a nameless receipt "transfer_bank.png"', async () => {
-    const staging = URL.replace('/api/v1', '/staging/api/v1');
-    await AsyncStorage.setItem('BASE_URL', staging);
+  it('names a nameless receipt "transfer_bank.png"', async () => {
     answerPayment(reply({ id: 901 }, 200));
     send.mockResolvedValue(reply(undefined));
     await settle(
@@ -145,7 +137,7 @@ describe('makePayment', () => {
       ),
     );
     expect(form.mock.calls[0][1]).toBe('transfer_bank.png');
-    expect(send.mock.calls[0][0]).toBe(`${staging}/payments/901/upload_images/`);
+    expect(send.mock.calls[0][0]).toBe('/payments/901/upload_images/');
   });
 
   it('a refused upload releases the dialog, and a retry uploads again without a second payment', async () => {
@@ -164,7 +156,11 @@ describe('makePayment', () => {
       T.FAILED_MAKE_PAYMENT,
       'toast:Something went wrong when uploading image, Contact the support',
     ]);
-    expect(request).toHaveBeenCalledTimes(1);
+    // The payment and the upload; no completion.
+    expect(request.mock.calls.map(([path]) => path)).toEqual([
+      '/payments/',
+      '/payments/900/upload_images/',
+    ]);
     expect(store.getState().Home.submitPaymentLoading).toBe(false);
 
     send.mockResolvedValueOnce(reply({}));
@@ -177,7 +173,7 @@ describe('makePayment', () => {
     );
     expect(request.mock.calls.filter(([path]) => path === '/payments/')).toHaveLength(1);
     expect(send).toHaveBeenCalledTimes(2);
-    expect(send.mock.calls[1][0]).toBe(`${URL}/payments/900/upload_images/`);
+    expect(send.mock.calls[1][0]).toBe('/payments/900/upload_images/');
     expect(request).toHaveBeenLastCalledWith('/jobs/11/', 'PATCH', { status: 2 });
   });
 
@@ -211,6 +207,15 @@ describe('makePayment', () => {
     expect(store.log).toContain(T.SUCCESS_MAKE_PAYMENT);
   });
 
+  it('an upload while offline releases the dialog; apiRequest has told the driver', async () => {
+    answerPayment(reply({ id: 900 }, 201));
+    send.mockResolvedValueOnce(undefined);
+    await settle(
+      store.dispatch(makePayment(transfer, undefined, undefined, 4, PAYMENT_WITH_FILE, receipt)),
+    );
+    expect(store.log).toEqual([T.START_MAKE_PAYMENT, T.FAILED_MAKE_PAYMENT]);
+  });
+
   it.each([
     ['an upload that gets no answer', () => send.mockRejectedValue(new ApiError('No answer'))],
     ['a receipt file that cannot be read', () => form.mockRejectedValueOnce(new Error('scheme'))],
@@ -228,7 +233,7 @@ describe('makePayment', () => {
       T.FAILED_MAKE_PAYMENT,
       'toast:Something went wrong when uploading image, Contact the support',
     ]);
-    expect(request).toHaveBeenCalledTimes(1);
+    expect(request.mock.calls.some(([path]) => path === '/jobs/11/')).toBe(false);
     expect(onUploaded).not.toHaveBeenCalled();
   });
 

@@ -1,11 +1,8 @@
 import dayjs from 'dayjs';
 
 import { receiptForm } from '@/platform/receiptForm';
-import { credentialHeaders } from '@/services/apiRequest';
 import { OrderStatus } from '@/services/constants';
 import { today } from '@/services/date';
-import { sendRequest } from '@/services/http';
-import { readBaseUrl } from '@/services/signInStorage';
 import { showToast } from '@/services/toast';
 import type {
   Job,
@@ -49,23 +46,21 @@ function isRecordedPayment(data: unknown): data is { id: number } {
   return isRecord(data) && typeof data.id === 'number' && Number.isInteger(data.id);
 }
 
-/** Posts the receipt straight to the chosen server; only a 2xx answer counts. */
-async function uploadReceipt(paymentId: number, receipt: ReceiptFile | undefined) {
-  if (!receipt) return false;
+/** Posts the receipt as a multipart form with its one part "images"; only a 2xx counts. */
+async function uploadReceipt(
+  paymentId: number,
+  receipt: ReceiptFile | undefined,
+): Promise<'uploaded' | 'failed' | 'offline'> {
+  if (!receipt) return 'failed';
+  let form: FormData;
   try {
-    const address = `${await readBaseUrl()}/payments/${paymentId}/upload_images/`;
-    // The key only: the upload sends no cookie and no signature.
-    const { Authorization } = await credentialHeaders(address);
-    const form = await receiptForm(receipt, receipt.name || FALLBACK_RECEIPT_NAME);
-    await sendRequest(address, {
-      method: 'POST',
-      headers: Authorization ? { Authorization } : {},
-      body: form,
-    });
-    return true;
+    form = await receiptForm(receipt, receipt.name || FALLBACK_RECEIPT_NAME);
   } catch {
-    return false;
+    return 'failed';
   }
+  const answer = await askServer(`/payments/${paymentId}/upload_images/`, 'POST', anyBody, form);
+  if (answer.offline) return 'offline';
+  return answer.answered ? 'uploaded' : 'failed';
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -105,10 +100,11 @@ export const makePayment =
     }
 
     if (mode === PAYMENT_WITH_FILE && !retry.receiptUploaded) {
-      const uploaded = await uploadReceipt(paymentId, receipt);
+      const upload = await uploadReceipt(paymentId, receipt);
       if (ended()) return;
-      if (!uploaded) {
-        release(UPLOAD_FAILED);
+      if (upload !== 'uploaded') {
+        // Offline, apiRequest has told the driver already.
+        release(upload === 'failed' ? UPLOAD_FAILED : undefined);
         return;
       }
       runCallback(retry.onUploaded);

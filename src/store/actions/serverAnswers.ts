@@ -1,17 +1,7 @@
+import { isJobList, isRecord } from '@/services/serverShapes';
 import type { Job, JobPage } from '@/services/types';
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A job as the server sends it: a record with its numeric id. */
-export function isJob(value: unknown): value is Job {
-  return isRecord(value) && typeof value.id === 'number';
-}
-
-export function isJobList(value: unknown): value is Job[] {
-  return Array.isArray(value) && value.every(isJob);
-}
+export { isJob, isJobList, isRecord } from '@/services/serverShapes';
 
 function pageAddress(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;

@@ -1,5 +1,6 @@
-import { apiRequest } from '@/services/apiRequest';
-import type { LaundryPriceItem } from '@/services/types';
+import { apiRequest } from './apiRequest';
+import { isRecord } from './serverShapes';
+import type { LaundryPriceItem } from './types';
 
 export type InvoiceTab = 'Wash' | 'Press' | 'Wash and Press';
 
@@ -13,10 +14,6 @@ export const TAB_KEYS: [InvoiceTab, string][] = [
 export type PriceLists = Record<InvoiceTab, LaundryPriceItem[]>;
 
 export const emptyLists = (): PriceLists => ({ Wash: [], Press: [], 'Wash and Press': [] });
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isPriceItem(value: unknown): value is LaundryPriceItem {
   return isRecord(value) && typeof value.name_english === 'string';

@@ -4,6 +4,8 @@ import { setSecureItem } from '@/platform/secureStorage';
 import { ApiError } from '@/services/apiError';
 import { sendRequest } from '@/services/http';
 import { STAGING_URL, URL } from '@/services/settings';
+import { setOffline } from '@/store/actions/appActions';
+import { configureStore } from '@/store/store';
 
 import { checkVersionFromServer, versionCheckAddress } from './versionCheck';
 
@@ -61,6 +63,16 @@ describe('checkVersionFromServer', () => {
       ['Version check failed: no answer'],
     ]);
     warn.mockRestore();
+  });
+
+  it('asks nothing while offline', async () => {
+    configureStore.dispatch(setOffline(true));
+    try {
+      await checkVersionFromServer(jest.fn());
+    } finally {
+      configureStore.dispatch(setOffline(false));
+    }
+    expect(send).not.toHaveBeenCalled();
   });
 
   it('keeps the path readable whatever the build reports', () => {

@@ -2,7 +2,7 @@ import * as Location from 'expo-location';
 import { Alert, Linking, Platform, ToastAndroid } from 'react-native';
 import Toast from 'react-native-root-toast';
 
-import { askLocationPermission } from './locationPermission';
+import { askLocationPermission } from './location';
 
 const location = Location as jest.Mocked<typeof Location>;
 type Answer = Awaited<ReturnType<typeof Location.requestForegroundPermissionsAsync>>;

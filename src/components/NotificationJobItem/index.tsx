@@ -8,7 +8,7 @@ import { scale } from '@/components/ui/scaling';
 import { Touchable } from '@/components/ui/Touchable';
 import type { Job } from '@/services/types';
 
-import { customerName } from '../JobDetails/jobFacts';
+import { customerName } from '@/services/customer';
 
 /** Every row is this tall, so the list can place rows without measuring them. */
 export const ROW_HEIGHT = 65;

@@ -1,0 +1,14 @@
+import NetInfo from '@react-native-community/netinfo';
+
+// One module on every platform: the library watches the browser's own online state on the web.
+// An unknown state does not block the driver; only a known loss counts as offline.
+
+/** Calls `listener` with the offline flag on every change of the connection; the result stops. */
+export function watchConnectivity(listener: (offline: boolean) => void): () => void {
+  return NetInfo.addEventListener((state) => listener(state.isConnected === false));
+}
+
+/** Asks the platform again now; true when the device is known to be offline. */
+export async function checkOffline(): Promise<boolean> {
+  return (await NetInfo.refresh()).isConnected === false;
+}
