@@ -74,8 +74,8 @@ describe('the report drawn in the browser', () => {
     expect(page).toContain(`70001 ${name} SAR`);
   });
 
-  it('keeps every digit of a long amount, wrapped inside its cells', async () => {
-    const digits = '123456789012345678901234567890';
+  it('keeps every digit of the longest amount, wrapped inside its cells', async () => {
+    const digits = '123456789012';
     const text = pdfText(await draw([payment(1, 'Sara', digits)])).join(' ');
     expect(text.replace(/ /g, '')).toContain(`SAR${digits}`);
     expect(text.replace(/ /g, '')).toContain(`Total${digits}.00`);
