@@ -33,11 +33,16 @@ export async function renderBoard(ui: ReactElement, home: Partial<HomeState> = {
     }, []);
     return shown;
   };
+  // The stack opens its first card a few frames after the mount; the test starts once it has.
+  let opened: () => void = () => undefined;
+  const homeOpened = new Promise<void>((resolve) => {
+    opened = resolve;
+  });
   const view = await renderAsync(
     <Provider store={store}>
       <NavigationContainer ref={navigation}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Home" component={Board} />
+          <Stack.Screen name="Home" component={Board} listeners={{ transitionEnd: opened }} />
           <Stack.Screen name="JobDetails" component={Visited} />
           <Stack.Screen name="Location" component={Visited} />
           <Stack.Screen name="CreateInvoice" component={Visited} />
@@ -46,6 +51,7 @@ export async function renderBoard(ui: ReactElement, home: Partial<HomeState> = {
       </NavigationContainer>
     </Provider>,
   );
+  await act(() => homeOpened);
   /** Draws the board element again with new props, inside the same screen. */
   const rerenderBoard = (next: ReactElement) => act(async () => holder.replace(next));
   return { ...view, store, actions, navigation, rerenderBoard };
