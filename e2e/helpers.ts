@@ -50,23 +50,3 @@ export async function storeSignedInState(page: Page, userData: object) {
     );
   }, userData);
 }
-
-/**
- * Waits until the app's font has loaded and the app has drawn again with it. That redraw also
- * redraws the navigation frame, which clears the notifications shown: a test of the tray sends
- * its push after it.
- */
-export async function fontRedrawDone(page: Page) {
-  await page.waitForFunction(() => {
-    let loaded = false;
-    document.fonts.forEach((face) => {
-      if (face.family.replace(/["']/g, '') === 'FiraSans-Regular' && face.status === 'loaded') {
-        loaded = true;
-      }
-    });
-    return loaded;
-  });
-  await page.evaluate(
-    () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
-  );
-}

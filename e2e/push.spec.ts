@@ -1,13 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import {
-  DEMO_EMAIL,
-  DEMO_PASSWORD,
-  apiToken,
-  fontRedrawDone,
-  loginOverApi,
-  resetServer,
-} from './helpers';
+import { DEMO_EMAIL, DEMO_PASSWORD, apiToken, loginOverApi, resetServer } from './helpers';
 
 interface LoggedRequest {
   method: string;
@@ -136,7 +129,6 @@ test('a push about a new job shows a notification whose press opens its jobs', a
   // A Pending list loaded after the job was assigned would already hold it, and the message
   // would reload the tab instead of raising a notification.
   await expect(page.getByTestId('pendingList.day')).toBeVisible();
-  await fontRedrawDone(page);
   const sent = await request.post('/push/v1/demo', { data: { kind: 'new' } });
   const { job, text } = (await sent.json()) as { job: number; text: string };
 
