@@ -1,8 +1,33 @@
-import { configure, renderAsync } from '@testing-library/react-native';
+import { format } from 'node:util';
+
 import { loadAsync, type FontSource } from 'expo-font';
-import { createElement, Fragment } from 'react';
+import { act, createElement, Fragment } from 'react';
 
 import type { IconFamily } from '@/components/ui/VectorIcons';
+
+// Timers that came due during a test's last steps (a list's next batch of rows, a card's last
+// frame) run inside act before the tree is unmounted, not in the gap the library's own cleanup
+// leaves before it. Registered ahead of that cleanup, which the library adds on its import, and
+// on the real clock, which a test may have replaced.
+const nextTurn = setImmediate;
+afterEach(() => act(() => new Promise<void>((resolve) => nextTurn(resolve))));
+
+const { configure, renderAsync } = jest.requireActual<
+  typeof import('@testing-library/react-native')
+>('@testing-library/react-native');
+
+// A test that causes an error on purpose asserts it through its own spy on console.error, which
+// keeps it from here; any other error printed during a test, its cleanup included, fails it.
+const printedErrors: string[] = [];
+const printError = console.error;
+console.error = (...args: unknown[]) => {
+  printedErrors.push(format(...args).split('\n')[0]);
+  printError(...args);
+};
+afterEach(() => {
+  const printed = printedErrors.splice(0);
+  if (printed.length > 0) throw new Error(`The test printed an error: ${printed[0]}`);
+});
 
 // Lazily loaded screens and dialogs are compiled on their first import; on a cold cache that
 // outlasts the one-second default of the find queries.

@@ -113,6 +113,7 @@ describe('the invoice builder', () => {
     press('createInvoice.tab.wash');
     expect(screen.getByTestId('createInvoice.item.1.quantity')).toHaveTextContent('1');
     press('createInvoice.next.button');
+    await cards.untilOpened('CreateInvoiceDetail');
     expect(navigation.getCurrentRoute()).toMatchObject({
       name: 'CreateInvoiceDetail',
       params: { amount: '0.3', orderId: 90001 },
@@ -142,6 +143,7 @@ describe('submitting the invoice', () => {
     press('createInvoice.item.0.check');
     press('createInvoice.item.0.increase');
     press('createInvoice.next.button');
+    await cards.untilOpened('CreateInvoiceDetail');
     expect(screen.getByTestId('invoiceDetail.line.0')).toHaveTextContent('Article 101225');
   }
 
@@ -161,6 +163,7 @@ describe('submitting the invoice', () => {
         name: 'Invoice PDF',
       },
     });
+    await cards.untilOpened('PDFViewScreen');
   });
 
   it.each([
