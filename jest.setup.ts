@@ -4,6 +4,27 @@ import 'react-native-gesture-handler/jestSetup';
 // The build settings come from the committed demo .env, as in a demo build.
 require('dotenv').config({ path: require('path').join(__dirname, '.env'), quiet: true });
 
+// React Native marks InteractionManager and its SafeAreaView deprecated on their first use;
+// react-native-modal, the stack navigator and the dropdown picker still use them. Their notices
+// are the libraries' to act on and are left out of the test output.
+const LIBRARY_DEPRECATIONS = [
+  /^InteractionManager has been deprecated/,
+  /^SafeAreaView has been deprecated/,
+];
+const warn = console.warn;
+console.warn = (...args: unknown[]) => {
+  const text = typeof args[0] === 'string' ? args[0] : '';
+  if (LIBRARY_DEPRECATIONS.some((notice) => notice.test(text))) return;
+  warn(...args);
+};
+
+// The real icons, marking the file as one whose code draws them (jest.afterEnv.ts preloads the
+// families for it).
+jest.mock('@/components/ui/VectorIcons', () => {
+  (globalThis as { __iconsImported?: boolean }).__iconsImported = true;
+  return jest.requireActual('@/components/ui/VectorIcons');
+});
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -1,13 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import {
-  DEMO_EMAIL,
-  DEMO_PASSWORD,
-  apiToken,
-  fontRedrawDone,
-  loginOverApi,
-  resetServer,
-} from './helpers';
+import { DEMO_EMAIL, DEMO_PASSWORD, apiToken, loginOverApi, resetServer } from './helpers';
 
 interface LoggedRequest {
   method: string;
@@ -308,7 +301,6 @@ test.describe('job details', () => {
         }),
       )
       .not.toBe('');
-    await fontRedrawDone(page);
     const sent = await request.post('/push/v1/demo', { data: { kind: 'new' } });
     const { job, text } = (await sent.json()) as { job: number; text: string };
     await page.getByTestId('notificationTray').getByText(text).click();

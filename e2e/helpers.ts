@@ -63,26 +63,6 @@ export async function setOpeningNotification(page: Page, data: object) {
   }, data);
 }
 
-/**
- * Waits until the app's font has loaded and the app has drawn again with it. That redraw also
- * redraws the navigation frame, which clears the notifications shown: a test of the tray sends
- * its push after it.
- */
-export async function fontRedrawDone(page: Page) {
-  await page.waitForFunction(() => {
-    let loaded = false;
-    document.fonts.forEach((face) => {
-      if (face.family.replace(/["']/g, '') === 'FiraSans-Regular' && face.status === 'loaded') {
-        loaded = true;
-      }
-    });
-    return loaded;
-  });
-  await page.evaluate(
-    () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
-  );
-}
-
 /** Signs the demo driver in through the form and waits for the board. */
 export async function signInThroughForm(page: Page) {
   await page.goto('/');
@@ -104,4 +84,20 @@ export async function settledBox(locator: Locator) {
     })
     .toBe(true);
   return JSON.parse(last) as { x: number; y: number; width: number; height: number };
+}
+
+/** Waits until the app's font has loaded and the page has drawn with it (text sizes are final). */
+export async function fontLoaded(page: Page) {
+  await page.waitForFunction(() => {
+    let loaded = false;
+    document.fonts.forEach((face) => {
+      if (face.family.replace(/["']/g, '') === 'FiraSans-Regular' && face.status === 'loaded') {
+        loaded = true;
+      }
+    });
+    return loaded;
+  });
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
+  );
 }

@@ -4,7 +4,6 @@ import {
   DEMO_EMAIL,
   DEMO_PASSWORD,
   apiToken,
-  fontRedrawDone,
   loginOverApi,
   resetServer,
   setOpeningNotification,
@@ -137,7 +136,6 @@ test('a push about a new job shows a notification whose press opens its jobs', a
   // A Pending list loaded after the job was assigned would already hold it, and the message
   // would reload the tab instead of raising a notification.
   await expect(page.getByTestId('pendingList.day')).toBeVisible();
-  await fontRedrawDone(page);
   const sent = await request.post('/push/v1/demo', { data: { kind: 'new' } });
   const { job, text } = (await sent.json()) as { job: number; text: string };
 
@@ -149,6 +147,43 @@ test('a push about a new job shows a notification whose press opens its jobs', a
   await expect(page.getByTestId('screen.JobNotificationDetail')).toBeVisible();
   await expect(page.getByTestId(`notificationJob.${job}`)).toBeVisible();
   await expect(tray(page)).toHaveCount(0);
+});
+
+test('a notification shown before the font has loaded stays when the font arrives', async ({
+  page,
+  request,
+}) => {
+  // The font is held back until the notification shows: the app's redraw with it must keep it.
+  let releaseFont: () => void = () => undefined;
+  const fontHeld = new Promise<void>((resolve) => {
+    releaseFont = resolve;
+  });
+  await page.route('**/FiraSans_400Regular*.ttf', async (route) => {
+    await fontHeld;
+    await route.continue();
+  });
+  await signIn(page);
+  await pushToken(page, request);
+  await expect(page.getByTestId('pendingList.day')).toBeVisible();
+  const sent = await request.post('/push/v1/demo', { data: { kind: 'new' } });
+  const { text } = (await sent.json()) as { text: string };
+  await expect(tray(page).getByText(text)).toBeVisible();
+
+  releaseFont();
+  await page.waitForFunction(() => {
+    let loaded = false;
+    document.fonts.forEach((face) => {
+      if (face.family.replace(/["']/g, '') === 'FiraSans-Regular' && face.status === 'loaded') {
+        loaded = true;
+      }
+    });
+    return loaded;
+  });
+  // The redraw that follows the load has run by the next frame's tasks.
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
+  );
+  await expect(tray(page).getByText(text)).toBeVisible();
 });
 
 test('push data the app cannot read shows plainly and its press opens nothing', async ({

@@ -4,7 +4,6 @@ import {
   DEMO_EMAIL,
   DEMO_PASSWORD,
   apiToken,
-  fontRedrawDone,
   resetServer,
   setOpeningNotification,
 } from './helpers';
@@ -181,7 +180,6 @@ test('after signing in to the other server only its jobs show, on the tabs and t
 
 test('signed out, a push draws nothing and the tray is emptied', async ({ page, request }) => {
   await signIn(page);
-  await fontRedrawDone(page);
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('brenn.pushToken')))
     .not.toBeNull();

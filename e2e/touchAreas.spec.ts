@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { fontRedrawDone, resetServer, settledBox, signInThroughForm } from './helpers';
+import { fontLoaded, resetServer, settledBox, signInThroughForm } from './helpers';
 
 const MIN = 44;
 
@@ -51,7 +51,7 @@ async function smallControls(page: Page): Promise<string[]> {
 
 async function signIn(page: Page) {
   await signInThroughForm(page);
-  await fontRedrawDone(page);
+  await fontLoaded(page);
 }
 
 test.beforeEach(async ({ request }) => resetServer(request));

@@ -55,7 +55,9 @@ describe('App start-up', () => {
     render(<App />);
     await waitFor(() => expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1));
     expect(await screen.findByText(shown)).toBeTruthy();
-    configureStore.dispatch({ type: 'SUCCESS_LOG_OUT' });
+    act(() => {
+      configureStore.dispatch({ type: 'SUCCESS_LOG_OUT' });
+    });
     restoreFlagRead();
   });
 

@@ -32,7 +32,7 @@ jest.mock('@/screens', () => {
 describe('NavContainer', () => {
   it('shows the stack the sign-in flag chooses and cancels notifications after each render', async () => {
     const store = createStore();
-    render(
+    const { rerender } = render(
       <Provider store={store}>
         <NavContainer />
       </Provider>,
@@ -56,6 +56,13 @@ describe('NavContainer', () => {
     act(() => {
       store.dispatch(tokenSent('device-token'));
     });
+    expect(jest.mocked(notifee.cancelAllNotifications).mock.calls.length).toBe(signedIn);
+    // Nor may the root's redraw when the font has loaded.
+    rerender(
+      <Provider store={store}>
+        <NavContainer />
+      </Provider>,
+    );
     expect(jest.mocked(notifee.cancelAllNotifications).mock.calls.length).toBe(signedIn);
 
     await act(async () => {

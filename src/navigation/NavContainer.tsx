@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { useSelector } from 'react-redux';
 
 import { cancelAllNotifications } from '@/platform/notifications';
@@ -17,9 +17,10 @@ const NavigationOverlayFrame = lazyScreen(
   'NavigationOverlayFrame',
 );
 
-export function NavContainer() {
-  // The sign-in flag alone: a token or busy flag of the slice must not redraw the frame, whose
-  // every render clears the notifications just shown.
+// The sign-in flag alone draws the frame, whose every render clears the notifications just
+// shown: neither a token or busy flag of the slice nor a redraw of the root (the font's, once it
+// has loaded) may take a notification from the driver.
+export const NavContainer = memo(function NavContainer() {
   const isAuthenticated = useSelector((state: RootState) => state.Auth.isAuthenticated);
 
   // Anything the driver is looking at in the app makes the tray's notices stale.
@@ -41,4 +42,4 @@ export function NavContainer() {
       })}
     </NavigationContainer>
   );
-}
+});

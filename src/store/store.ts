@@ -27,7 +27,12 @@ export function createStore(): AppStore {
     reducer: persistReducer<RootState, AppAction>(persistConfig, rootReducer),
     middleware: (getDefault) =>
       getDefault({
-        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+        // A development-only check; on a busy machine it outlasts its 32 ms default with
+        // nothing wrong, and its notice would only be noise.
+        serializableCheck: {
+          ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
+          warnAfter: 250,
+        },
         immutableCheck: false,
       }),
   });

@@ -12,6 +12,7 @@ import { Provider } from 'react-redux';
 
 import type { HomeStackParamList } from '@/navigation/routes';
 import type { HomeState } from '@/store/types';
+import { cardTransitions } from '@/test/cardTransitions';
 import { harnessStore } from '@/test/storeHarness';
 
 function Visited() {
@@ -33,10 +34,14 @@ export async function renderBoard(ui: ReactElement, home: Partial<HomeState> = {
     }, []);
     return shown;
   };
+  const cards = cardTransitions();
   const view = await renderAsync(
     <Provider store={store}>
       <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Navigator
+          screenOptions={{ headerShown: false, animation: 'none' }}
+          screenListeners={cards.screenListeners}
+        >
           <Stack.Screen name="Home" component={Board} />
           <Stack.Screen name="JobDetails" component={Visited} />
           <Stack.Screen name="Location" component={Visited} />
@@ -46,6 +51,8 @@ export async function renderBoard(ui: ReactElement, home: Partial<HomeState> = {
       </NavigationContainer>
     </Provider>,
   );
+  // The test starts once the home card has opened.
+  await cards.untilOpened('Home');
   /** Draws the board element again with new props, inside the same screen. */
   const rerenderBoard = (next: ReactElement) => act(async () => holder.replace(next));
   return { ...view, store, actions, navigation, rerenderBoard };

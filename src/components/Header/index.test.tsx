@@ -164,7 +164,9 @@ describe('FilterModal rows', () => {
     const next = checkOnly(stored, 2);
     expect(next.map((row) => row.checked)).toEqual([false, false, true, false, false, false]);
     expect(JSON.stringify(stored)).toBe(snapshot);
-    store.dispatch(setFilteredJobs(next));
+    act(() => {
+      store.dispatch(setFilteredJobs(next));
+    });
     expect(store.getState().Filter.filteredJobs[2]).not.toBe(stored[2]);
   });
 });

@@ -1,5 +1,5 @@
 import BottomSheet from '@gorhom/bottom-sheet';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { StyleSheet } from 'react-native';
 
@@ -150,5 +150,7 @@ describe('location permission prompt', () => {
     expect(await screen.findByText('Permission Required')).toBeTruthy();
     fireEvent.press(screen.getByTestId('locationPermission.ok.button'));
     expect(order).toEqual(['check']);
+    // The prompt closes once its opening has run.
+    await waitFor(() => expect(screen.queryByText('Permission Required')).toBeNull());
   });
 });

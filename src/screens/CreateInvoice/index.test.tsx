@@ -13,6 +13,7 @@ import type { LaundryPriceItem } from '@/services/types';
 import { reply } from '@/test/jobFixtures';
 import { configureStore } from '@/store/store';
 import type { HomeStackParamList } from '@/navigation/routes';
+import { cardTransitions } from '@/test/cardTransitions';
 
 import { CreateInvoiceDetail } from '../CreateInvoiceDetail';
 
@@ -39,6 +40,7 @@ const PRICES = {
 
 const Stack = createStackNavigator<HomeStackParamList>();
 const navigation = createNavigationContainerRef<HomeStackParamList>();
+let cards = cardTransitions();
 
 function Viewer() {
   return <Text>viewer</Text>;
@@ -48,10 +50,14 @@ async function renderBuilder(orderId?: number | string, prices: unknown = PRICES
   request.mockImplementation(async (path: string) =>
     path === '/services/get_laundry_prices/' ? reply(prices) : reply({}, 201),
   );
+  cards = cardTransitions();
   render(
     <Provider store={configureStore}>
       <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Navigator
+          screenOptions={{ headerShown: false }}
+          screenListeners={cards.screenListeners}
+        >
           <Stack.Screen
             name="CreateInvoice"
             component={CreateInvoice}
@@ -63,7 +69,7 @@ async function renderBuilder(orderId?: number | string, prices: unknown = PRICES
       </NavigationContainer>
     </Provider>,
   );
-  await act(async () => undefined);
+  await cards.untilOpened('CreateInvoice');
 }
 
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
@@ -107,6 +113,7 @@ describe('the invoice builder', () => {
     press('createInvoice.tab.wash');
     expect(screen.getByTestId('createInvoice.item.1.quantity')).toHaveTextContent('1');
     press('createInvoice.next.button');
+    await cards.untilOpened('CreateInvoiceDetail');
     expect(navigation.getCurrentRoute()).toMatchObject({
       name: 'CreateInvoiceDetail',
       params: { amount: '0.3', orderId: 90001 },
@@ -136,6 +143,7 @@ describe('submitting the invoice', () => {
     press('createInvoice.item.0.check');
     press('createInvoice.item.0.increase');
     press('createInvoice.next.button');
+    await cards.untilOpened('CreateInvoiceDetail');
     expect(screen.getByTestId('invoiceDetail.line.0')).toHaveTextContent('Article 101225');
   }
 
@@ -155,6 +163,7 @@ describe('submitting the invoice', () => {
         name: 'Invoice PDF',
       },
     });
+    await cards.untilOpened('PDFViewScreen');
   });
 
   it.each([

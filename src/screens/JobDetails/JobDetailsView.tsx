@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { CommonHeader } from '@/components/CommonHeader';
 import { getTime } from '@/components/JobCards/getTime';
@@ -50,7 +50,8 @@ export interface JobDetailsViewProps {
 
 type Navigation = StackNavigationProp<HomeStackParamList>;
 
-/** Any action of the job under way: every action control waits for it. */
+/** Any action of the job under way: every action control waits for it. Compared field by field,
+ * so that other changes of the store do not draw the screen again. */
 function useJobBusy() {
   return useSelector((state: RootState) => {
     const home = state.Home;
@@ -62,7 +63,7 @@ function useJobBusy() {
         home.failedLoading ||
         home.submitPaymentLoading,
     };
-  });
+  }, shallowEqual);
 }
 
 /** A job in full, with its next status actions and their dialogs. */

@@ -1,12 +1,13 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { checkPermission } from '@/services/documentDownload';
 import { configureStore } from '@/store/store';
 import type { HomeStackParamList } from '@/navigation/routes';
+import { cardTransitions } from '@/test/cardTransitions';
 
 import { PDFViewScreen } from '.';
 
@@ -18,16 +19,21 @@ jest.mock('@/services/documentDownload', () => ({
 const check = checkPermission as jest.Mock;
 const Stack = createStackNavigator<HomeStackParamList>();
 const navigation = createNavigationContainerRef<HomeStackParamList>();
+let cards = cardTransitions();
 const screenOf = (name: string) =>
   function Named() {
     return <Text>{name}</Text>;
   };
 
 async function renderViewer() {
+  cards = cardTransitions();
   render(
     <Provider store={configureStore}>
       <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Navigator
+          screenOptions={{ headerShown: false }}
+          screenListeners={cards.screenListeners}
+        >
           <Stack.Screen name="Home" component={screenOf('home')} />
           <Stack.Screen name="CreateInvoice" component={screenOf('builder')} />
           <Stack.Screen name="CreateInvoiceDetail" component={screenOf('detail')} />
@@ -44,6 +50,7 @@ async function renderViewer() {
       name: 'Invoice PDF',
     });
   });
+  await cards.untilOpened('PDFViewScreen');
 }
 
 describe('PDFViewScreen', () => {
@@ -52,6 +59,8 @@ describe('PDFViewScreen', () => {
     expect(screen.getByText('Invoice PDF')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('pdfView.ok.button')));
     expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Home']);
+    // The viewer's card leaves once it has moved out.
+    await waitFor(() => expect(screen.queryByText('Invoice PDF')).toBeNull());
   });
 
   it('runs one download at a time and shows its progress', async () => {
