@@ -1,26 +1,29 @@
-import * as Location from 'expo-location';
-
+import { currentPosition, type FixRequest, type PositionFix } from '@/platform/position';
 import { askLocationPermission } from '@/screens/Login/locationPermission';
 import type { UserLocation } from '@/services/types';
 
-const FIX_OPTIONS: Location.LocationOptions = {
-  accuracy: Location.Accuracy.High,
+const HOUR_MS = 3_600_000;
+// A fix that has not come within the hour is given up, as is one refused.
+const FIX_REQUEST: FixRequest = {
+  accuracy: 'high',
   distanceInterval: 5,
+  timeout: HOUR_MS,
+  maximumAge: HOUR_MS,
 };
 
 /** One position fix after the permission check; null when refused or when no fix comes. */
-export async function fixPosition(): Promise<Location.LocationObject | null> {
+export async function fixPosition(): Promise<PositionFix | null> {
   if (!(await askLocationPermission())) return null;
   try {
-    return await Location.getCurrentPositionAsync(FIX_OPTIONS);
+    return await currentPosition(FIX_REQUEST);
   } catch {
     return null;
   }
 }
 
 /** The stored form of a fix, with the screen's map deltas. */
-export function regionOfFix(fix: Location.LocationObject, longitudeDelta: number): UserLocation {
-  const { latitude, longitude, heading, accuracy } = fix.coords;
+export function regionOfFix(fix: PositionFix, longitudeDelta: number): UserLocation {
+  const { latitude, longitude, heading, accuracy } = fix;
   return {
     latitude: Number(latitude),
     longitude: Number(longitude),
