@@ -27,6 +27,15 @@ export async function loginOverApi(request: APIRequestContext) {
   return (await reply.json()) as { key: string; user: Record<string, unknown> };
 }
 
+/** Signs the demo driver in through the login form and waits for the board. */
+export async function signInThroughForm(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('login.email.input').fill(DEMO_EMAIL);
+  await page.getByTestId('login.password.input').fill(DEMO_PASSWORD);
+  await page.getByTestId('login.submit.button').click();
+  await page.getByTestId('screen.Home').waitFor();
+}
+
 export async function resetServer(request: APIRequestContext) {
   await request.post('/__test__/reset');
 }

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO_EMAIL, DEMO_PASSWORD, resetServer } from './helpers';
+import { resetServer, signInThroughForm } from './helpers';
 
 // The driver starts a little away from the day's first job, in the demo city.
 const START = { latitude: 24.6801, longitude: 46.6612 };
@@ -14,11 +14,7 @@ test.use({ geolocation: START, permissions: ['geolocation'] });
 
 test.beforeEach(async ({ page, request }) => {
   await resetServer(request);
-  await page.goto('/');
-  await page.getByTestId('login.email.input').fill(DEMO_EMAIL);
-  await page.getByTestId('login.password.input').fill(DEMO_PASSWORD);
-  await page.getByTestId('login.submit.button').click();
-  await expect(page.getByTestId('screen.Home')).toBeVisible();
+  await signInThroughForm(page);
 });
 
 async function openedLinks(page: Page): Promise<string[]> {

@@ -130,6 +130,8 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
   );
   const [shapes, setShapes] = useState<Map<string, Shape>>(() => new Map());
   const cameraRef = useRef(camera);
+  // Where the running move goes; the camera itself once it has arrived.
+  const goalRef = useRef(camera);
   const sizeRef = useRef(size);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const ready = useRef(false);
@@ -145,6 +147,7 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
 
   const settle = useCallback(
     (next: Camera) => {
+      goalRef.current = next;
       setCamera(next);
       propsRef.current.onRegionChangeComplete?.(regionOfCamera(next, sizeRef.current));
     },
@@ -155,6 +158,7 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
     (target: Camera, duration: number) => {
       clearTimeout(timer.current);
       const goal = { ...target, zoom: clampZoom(target.zoom) };
+      goalRef.current = goal;
       if (duration <= 0) return settle(goal);
       const from = cameraRef.current;
       const began = Date.now();
@@ -222,7 +226,11 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
     sizeRef.current = { width, height };
     setSize({ width, height });
     const initial = propsRef.current.region ?? propsRef.current.initialRegion;
-    if (first && initial) setCamera(cameraOfRegion(initial, { width, height }, cameraRef.current));
+    if (first && initial) {
+      const placed = cameraOfRegion(initial, { width, height }, cameraRef.current);
+      goalRef.current = placed;
+      setCamera(placed);
+    }
     propsRef.current.onLayout?.(event);
     if (!ready.current && width > 0) {
       ready.current = true;
@@ -256,6 +264,7 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
       4,
     onResponderGrant: ({ nativeEvent }: GestureResponderEvent) => {
       clearTimeout(timer.current);
+      goalRef.current = cameraRef.current;
       dragFrom.current = { camera: cameraRef.current, x: nativeEvent.pageX, y: nativeEvent.pageY };
     },
     onResponderMove: ({ nativeEvent }: GestureResponderEvent) => {
@@ -280,7 +289,8 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
   const driver = useBrowserPosition(props.showsUserLocation === true);
   useEffect(() => {
     if (driver && props.followsUserLocation && sizeRef.current.width > 0) {
-      moveTo({ ...cameraRef.current, center: driver }, DEFAULT_DURATION_MS);
+      // Following moves only the centre: a turn or a zoom under way still ends where it was going.
+      moveTo({ ...goalRef.current, center: driver }, DEFAULT_DURATION_MS);
     }
   }, [driver, props.followsUserLocation, moveTo]);
 
