@@ -187,11 +187,17 @@ test('hardware back on the location screen asks before leaving and ends guidance
   await expect(page.getByTestId('navigationOverlay')).toHaveCount(0);
 });
 
-/** How many points of the screen's height a bottom sheet covers. */
+/**
+ * How many points of the screen's height a bottom sheet covers, from its handle down: the
+ * location screen's sheet is the first, the paused guidance's sheet above the screens the second.
+ */
 async function sheetHeight(page: Page, index: number): Promise<number> {
-  const sheet = await page.getByLabel('Bottom Sheet').nth(index).boundingBox();
+  const handle = await page
+    .getByLabel('Bottom sheet handle', { exact: true })
+    .nth(index)
+    .boundingBox();
   const viewport = page.viewportSize();
-  return sheet && viewport ? viewport.height - sheet.y : NaN;
+  return handle && viewport ? viewport.height - handle.y : NaN;
 }
 
 /** Drags from the middle of an element by `dy` points with the mouse, as a finger would. */
