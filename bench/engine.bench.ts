@@ -5,7 +5,8 @@
 // markers, the map's redraw and its camera move).
 //
 //   npx tsx bench/engine.bench.ts   (BENCH_PORT, 8099 by default; BENCH_REBUILD=1 to rebuild;
-//                                    BENCH_FIXES=60 for a longer drive, default 40)
+//                                    BENCH_FIXES=60 for a longer drive, default 40;
+//                                    BENCH_DETAIL=1 for the time by trace event)
 import os from 'node:os';
 import { performance } from 'node:perf_hooks';
 
@@ -179,6 +180,23 @@ function workPerFix(events: TraceEvent[]): number[] {
   });
 }
 
+/** BENCH_DETAIL=1: where the main thread's time goes, by trace event (nested ones overlap). */
+function printBreakdown(events: TraceEvent[]) {
+  const stamp = events.find((event) => event.args?.data?.message === 'bench:fix');
+  const totals = new Map<string, { ms: number; count: number }>();
+  for (const event of events) {
+    if (event.ph !== 'X' || event.pid !== stamp?.pid || event.tid !== stamp.tid) continue;
+    const total = totals.get(event.name) ?? { ms: 0, count: 0 };
+    totals.set(event.name, { ms: total.ms + (event.dur ?? 0) / 1000, count: total.count + 1 });
+  }
+  const top = [...totals].sort((a, b) => b[1].ms - a[1].ms).slice(0, 14);
+  for (const [name, { ms, count }] of top) {
+    console.log(
+      `  ${name}: ${(ms / FIXES).toFixed(2)} ms, ${(count / FIXES).toFixed(1)} times a fix`,
+    );
+  }
+}
+
 function fixesInPage(): Promise<number[]> {
   return withStandIn(async (browser, login) => {
     const page = await openSignedIn(browser, login, {
@@ -197,6 +215,7 @@ function fixesInPage(): Promise<number[]> {
       }
     });
     await page.context().close();
+    if (process.env.BENCH_DETAIL) printBreakdown(events);
     return workPerFix(events);
   });
 }

@@ -374,7 +374,10 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
   // Following moves only the centre: a turn or a zoom under way still ends where it was going.
   const follow = useCallback(
     (driver: LatLng) => {
-      if (propsRef.current.followsUserLocation && sizeRef.current.width > 0) {
+      const { center } = cameraRef.current;
+      const there = center.latitude === driver.latitude && center.longitude === driver.longitude;
+      // A camera already on its way there (the guidance's) is left to get there.
+      if (propsRef.current.followsUserLocation && sizeRef.current.width > 0 && !there) {
         moveTo({ ...cameraRef.current, center: driver }, DEFAULT_DURATION_MS);
       }
     },
