@@ -189,6 +189,25 @@ function printBreakdown(events: TraceEvent[]) {
     const total = totals.get(event.name) ?? { ms: 0, count: 0 };
     totals.set(event.name, { ms: total.ms + (event.dur ?? 0) / 1000, count: total.count + 1 });
   }
+  // Each task by the longest piece of work inside it.
+  const onMain = events.filter(
+    (event) => event.ph === 'X' && event.pid === stamp?.pid && event.tid === stamp.tid,
+  );
+  const tasks = onMain.filter((event) => event.name === 'RunTask');
+  const byKind = new Map<string, number>();
+  for (const task of tasks) {
+    const end = task.ts + (task.dur ?? 0);
+    let longest: TraceEvent | undefined;
+    for (const event of onMain) {
+      if (event === task || event.ts < task.ts || event.ts > end) continue;
+      if (!longest || (event.dur ?? 0) > (longest.dur ?? 0)) longest = event;
+    }
+    const kind = longest ? `${longest.name} ${longest.args?.data?.type ?? ''}`.trim() : '(none)';
+    byKind.set(kind, (byKind.get(kind) ?? 0) + (task.dur ?? 0) / 1000);
+  }
+  for (const [kind, ms] of [...byKind].sort((a, b) => b[1] - a[1]).slice(0, 10)) {
+    console.log(`  tasks of ${kind}: ${(ms / FIXES).toFixed(2)} ms a fix`);
+  }
   const top = [...totals].sort((a, b) => b[1].ms - a[1].ms).slice(0, 14);
   for (const [name, { ms, count }] of top) {
     console.log(
