@@ -33,15 +33,39 @@ export function currentPosition(request: FixRequest): Promise<PositionFix> {
   );
 }
 
-// The browser's own watch, not expo-location's: on the web that library hands each fix to the
-// subscriber whose number equals the browser's watch number, so with two watches in a page the
-// fixes reach the wrong one or none.
+// One browser watch for the whole page, not expo-location's: on the web that library hands
+// each fix to the subscriber whose number equals the browser's watch number, so with two
+// watches in a page the fixes reach the wrong one or none. One watch also hands a fix to every
+// subscriber in the same task, so the page draws it once.
+const subscribers = new Set<(fix: PositionFix) => void>();
+let watch: { id: number; geolocation: Geolocation } | undefined;
+
 export function watchPosition(onFix: (fix: PositionFix) => void): StopWatch {
   const geolocation = typeof navigator === 'undefined' ? undefined : navigator.geolocation;
   if (!geolocation) return () => undefined;
-  const watch = geolocation.watchPosition(
-    (position) => onFix(toFix(position)),
-    () => undefined,
-  );
-  return () => geolocation.clearWatch(watch);
+  const subscriber = (fix: PositionFix) => onFix(fix);
+  subscribers.add(subscriber);
+  if (!watch || watch.geolocation !== geolocation) {
+    const id = geolocation.watchPosition(
+      (position) => {
+        const fix = toFix(position);
+        for (const each of [...subscribers]) each(fix);
+      },
+      () => undefined,
+    );
+    watch = { id, geolocation };
+  } else if (lastFix) {
+    // A later subscriber starts from where the page already is, as a watch of its own would.
+    const known = lastFix;
+    queueMicrotask(() => {
+      if (subscribers.has(subscriber)) subscriber(known);
+    });
+  }
+  return () => {
+    subscribers.delete(subscriber);
+    if (subscribers.size === 0 && watch) {
+      watch.geolocation.clearWatch(watch.id);
+      watch = undefined;
+    }
+  };
 }
