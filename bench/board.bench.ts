@@ -3,87 +3,24 @@
 // work of one status change on a long Confirmed list.
 //
 //   npx tsx bench/board.bench.ts        (BENCH_PORT, 8099 by default; BENCH_REBUILD=1 to rebuild)
-import { execFileSync } from 'node:child_process';
-import { createHmac } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
+import type { Browser, Page } from 'playwright-core';
 
-import dotenv from 'dotenv';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import {
+  median,
+  openSignedIn,
+  ORIGIN,
+  post,
+  THROTTLE,
+  traced,
+  withStandIn,
+  type TraceEvent,
+} from './webPage';
 
-import { chromiumPath } from '../scripts/chromium';
-import { startServer } from '../server/app';
-
-const ROOT = path.join(__dirname, '..');
-dotenv.config({ path: path.join(ROOT, '.env'), quiet: true });
-
-const PORT = Number(process.env.BENCH_PORT ?? 8099);
-const ORIGIN = `http://localhost:${PORT}`;
-const BUILD = path.join(ROOT, 'dist-bench');
-const THROTTLE = 4;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 
-function newestSource(dir: string): number {
-  let newest = 0;
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const full = path.join(dir, entry.name);
-    newest = Math.max(newest, entry.isDirectory() ? newestSource(full) : statSync(full).mtimeMs);
-  }
-  return newest;
-}
-
-/** A web build that talks to the bench's own stand-in; rebuilt when the app changed. */
-function ensureBuild(): void {
-  const stamp = path.join(BUILD, 'bench-port.txt');
-  const fresh =
-    !process.env.BENCH_REBUILD &&
-    existsSync(stamp) &&
-    readFileSync(stamp, 'utf8') === String(PORT) &&
-    statSync(stamp).mtimeMs > newestSource(path.join(ROOT, 'src'));
-  if (fresh) return;
-  console.log('Building the web app for the benchmark...');
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', BUILD, '--clear'], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      EXPO_PUBLIC_API_URL: `${ORIGIN}/api/v1`,
-      EXPO_PUBLIC_STAGING_API_URL: `${ORIGIN}/staging/api/v1`,
-    },
-  });
-  writeFileSync(stamp, String(PORT));
-}
-
-function apiToken(): string {
-  const key = process.env.EXPO_PUBLIC_API_SIGNATURE_KEY as string;
-  const windowMs = Number(process.env.EXPO_PUBLIC_API_SIGNATURE_WINDOW_MS);
-  return createHmac('sha256', key)
-    .update(String(Math.floor(Date.now() / windowMs)))
-    .digest('hex');
-}
-
-async function post(pathName: string, body: object, headers: Record<string, string> = {}) {
-  const reply = await fetch(`${ORIGIN}${pathName}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...headers },
-    body: JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`${pathName} answered ${reply.status}`);
-  return reply.json() as Promise<Record<string, unknown>>;
-}
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-// Plain text, so that the compiler's helpers do not travel into the page: puts the sign-in in
-// storage and records when a watched selector first matches, in the mutation callback that drew it.
-const RECORDER = `(login) => {
-  localStorage.setItem('IS_AUTHENTICATED', 'true');
-  localStorage.setItem('USER_DATA', JSON.stringify(login));
-  localStorage.setItem('persist:root', JSON.stringify({
-    Auth: JSON.stringify({ loginButtonLoading: false, isAuthenticated: true, logOutLoading: false, fcmToken: 'bench' }),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  }));
+// Plain text, so that the compiler's helpers do not travel into the page: records when a
+// watched selector first matches, in the mutation callback that drew it.
+const RECORDER = `(() => {
   const seen = {};
   const wanted = new Set();
   window.__bench = { seen, watch: (selector) => wanted.add(selector) };
@@ -92,17 +29,11 @@ const RECORDER = `(login) => {
       if (!(selector in seen) && document.querySelector(selector)) seen[selector] = performance.now();
     }
   }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
-}`;
+})()`;
 
 /** A signed-in page at 4x throttle, with a recorder of when things first show. */
-async function openBoard(browser: Browser, login: Record<string, unknown>): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  await context.addInitScript(`(${RECORDER})(${JSON.stringify(login)})`);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  return page;
-}
+const openBoard = (browser: Browser, login: Record<string, unknown>) =>
+  openSignedIn(browser, login, {}, RECORDER);
 
 interface Bench {
   seen: Record<string, number>;
@@ -127,16 +58,6 @@ async function pendingFirstRender(browser: Browser, login: Record<string, unknow
   await page.context().close();
   if (times.answer === undefined) throw new Error('The pending list was not loaded');
   return times.drawn - times.answer;
-}
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { data?: { message?: string; type?: string } };
 }
 
 // Stamps the trace when the card shows its spinner and when it shows the next status.
@@ -176,21 +97,10 @@ async function tracedDispatch(page: Page, position: number): Promise<ChangeWork>
   });
   await page.evaluate(STAMPS(id));
 
-  const cdp = await page.context().newCDPSession(page);
-  const events: TraceEvent[] = [];
-  cdp.on('Tracing.dataCollected', (chunk) =>
-    events.push(...(chunk.value as unknown as TraceEvent[])),
-  );
-  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.start', {
-    categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
-    transferMode: 'ReportEvents',
+  const events = await traced(page, async () => {
+    await button.click();
+    await page.waitForSelector(`[data-testid="${id}"] [data-testid="jobCard.start.button"]`);
   });
-  await button.click();
-  await page.waitForSelector(`[data-testid="${id}"] [data-testid="jobCard.start.button"]`);
-  await cdp.send('Tracing.end');
-  await complete;
-  await cdp.detach();
 
   const stamp = (message: string) => {
     const found = events.find(
@@ -247,25 +157,7 @@ async function statusChanges(browser: Browser, login: Record<string, unknown>) {
 }
 
 async function main(): Promise<void> {
-  ensureBuild();
-  const server = await startServer({
-    port: PORT,
-    host: 'localhost',
-    testHooks: true,
-    webRoot: BUILD,
-  });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
-  try {
-    await post('/__test__/reset', {});
-    const login = await post(
-      '/api/v1/auth/login/',
-      { email: process.env.DEMO_DRIVER_EMAIL, password: process.env.DEMO_DRIVER_PASSWORD },
-      { 'Api-Token': apiToken() },
-    );
-
+  await withStandIn(async (browser, login) => {
     const quiet: number[] = [];
     const busy: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
@@ -302,10 +194,7 @@ async function main(): Promise<void> {
     );
     report('the first change after the board opens', firsts);
     report('a later change', nexts);
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
 main().then(

@@ -27,6 +27,15 @@ export async function loginOverApi(request: APIRequestContext) {
   return (await reply.json()) as { key: string; user: Record<string, unknown> };
 }
 
+/** Signs the demo driver in through the login form and waits for the board. */
+export async function signInThroughForm(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('login.email.input').fill(DEMO_EMAIL);
+  await page.getByTestId('login.password.input').fill(DEMO_PASSWORD);
+  await page.getByTestId('login.submit.button').click();
+  await page.getByTestId('screen.Home').waitFor();
+}
+
 export async function resetServer(request: APIRequestContext) {
   await request.post('/__test__/reset');
 }
@@ -61,15 +70,6 @@ export async function setOpeningNotification(page: Page, data: object) {
     ).__brenn;
     bridge.notifications.setInitialNotification(notification);
   }, data);
-}
-
-/** Signs the demo driver in through the form and waits for the board. */
-export async function signInThroughForm(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('login.email.input').fill(DEMO_EMAIL);
-  await page.getByTestId('login.password.input').fill(DEMO_PASSWORD);
-  await page.getByTestId('login.submit.button').click();
-  await expect(page.getByTestId('screen.Home')).toBeVisible();
 }
 
 /** The box of an element once it has stopped moving (a drawer or a sheet sliding in). */

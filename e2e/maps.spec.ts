@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO_EMAIL, DEMO_PASSWORD, resetServer } from './helpers';
+import { resetServer, signInThroughForm } from './helpers';
 
 // The driver starts a little away from the day's first job, in the demo city.
 const START = { latitude: 24.6801, longitude: 46.6612 };
@@ -14,11 +14,7 @@ test.use({ geolocation: START, permissions: ['geolocation'] });
 
 test.beforeEach(async ({ page, request }) => {
   await resetServer(request);
-  await page.goto('/');
-  await page.getByTestId('login.email.input').fill(DEMO_EMAIL);
-  await page.getByTestId('login.password.input').fill(DEMO_PASSWORD);
-  await page.getByTestId('login.submit.button').click();
-  await expect(page.getByTestId('screen.Home')).toBeVisible();
+  await signInThroughForm(page);
 });
 
 async function openedLinks(page: Page): Promise<string[]> {
@@ -119,6 +115,8 @@ test('a job’s location, guidance to it, the small box and the maps-app hand-of
   await page.getByTestId('navigationOverlay.minimise.button').click();
   await expect(page.getByTestId('navigationFrame.shrink.button')).toBeVisible();
   await expect(page.getByTestId('navigationOverlay.back.button')).toHaveCount(0);
+  // The small box opens clear of the screen's header: its back arrow takes a press.
+  await page.getByTestId('location.back.button').click({ trial: true, timeout: 2000 });
   await page.screenshot({ path: test.info().outputPath('guidance-small-box.png') });
   await page.getByTestId('navigationFrame.info.button').click();
   await expect(page.getByTestId('navigationOverlay.back.button')).toBeVisible();
@@ -187,4 +185,58 @@ test('hardware back on the location screen asks before leaving and ends guidance
   await page.getByTestId('alert.button.1').click();
   await expect(page.getByTestId('screen.Home')).toBeVisible();
   await expect(page.getByTestId('navigationOverlay')).toHaveCount(0);
+});
+
+/**
+ * How many points of the screen's height a bottom sheet covers, from its handle down: the
+ * location screen's sheet is the first, the paused guidance's sheet above the screens the second.
+ */
+async function sheetHeight(page: Page, index: number): Promise<number> {
+  const handle = await page
+    .getByLabel('Bottom sheet handle', { exact: true })
+    .nth(index)
+    .boundingBox();
+  const viewport = page.viewportSize();
+  return handle && viewport ? viewport.height - handle.y : NaN;
+}
+
+/** Drags from the middle of an element by `dy` points with the mouse, as a finger would. */
+async function drag(page: Page, testID: string, dy: number) {
+  const box = await page.getByTestId(testID).boundingBox();
+  if (!box) throw new Error(`${testID} is not on screen`);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + dy, { steps: 12 });
+  await page.mouse.up();
+}
+
+test('the sheets stop only where they should: 15 % and 85 %, and 6 % and 100 points', async ({
+  page,
+}) => {
+  await openLocationFromBoard(page);
+  await expect(page.getByTestId('location.route.text')).toHaveText(/km$/);
+  // Shares of the screen's 860 points, to the point.
+  const jobSheet = () => sheetHeight(page, 0);
+  await expect.poll(jobSheet).toBeCloseTo(0.15 * 860, -0.5);
+  await drag(page, 'jobSheet.summary', -500);
+  await expect.poll(jobSheet).toBeCloseTo(0.85 * 860, -0.5);
+  await expect(page.getByTestId('location.myLocation.button')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('job-sheet-open.png') });
+  await drag(page, 'jobSheet.details', 500);
+  await expect.poll(jobSheet).toBeCloseTo(0.15 * 860, -0.5);
+  await expect(page.getByTestId('location.myLocation.button')).toBeVisible();
+
+  // Paused guidance: its sheet over the location screen's own.
+  await page.getByTestId('location.navigate.button').click();
+  await page.getByTestId('navigationOverlay.minimise.button').click();
+  await page.getByTestId('navigationFrame.shrink.button').click();
+  await expect(page.getByText('Return To Navigation')).toBeVisible();
+  const guidanceSheet = () => sheetHeight(page, 1);
+  await expect.poll(guidanceSheet).toBeCloseTo(0.06 * 860, -0.5);
+  await drag(page, 'navigationSheet', -300);
+  await expect(page.getByTestId('navigationSheet.card')).toBeVisible();
+  await expect.poll(guidanceSheet).toBeCloseTo(100, -0.5);
+  await page.screenshot({ path: test.info().outputPath('guidance-sheet-open.png') });
 });

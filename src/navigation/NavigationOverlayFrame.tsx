@@ -16,7 +16,9 @@ const WINDOW_WIDTH = Dimensions.get('window').width;
 const SMALL_WIDTH = 250;
 const SMALL_HEIGHT = 350;
 const SMALL_LEFT = 1 + 15;
-const SMALL_TOP = 1;
+// The small box first opens below the screens' headers (the tallest is 70 high), so their back
+// arrows stay free without dragging the box away.
+const SMALL_TOP = 1 + 80;
 
 const ignoreOpenState = () => undefined;
 
@@ -24,6 +26,7 @@ const ignoreOpenState = () => undefined;
 export function NavigationOverlayFrame() {
   const dispatch = useDispatch<AppDispatch>();
   const { start, isNavigating, miniMap, bottom } = useSelector((state: RootState) => state.MapBox);
+  const notch = useSelector((state: RootState) => state.App.notch);
   const appState = useAppState();
   const colors = Colors();
 
@@ -63,7 +66,7 @@ export function NavigationOverlayFrame() {
         <DraggableBox
           testID="navigationFrame.box"
           x={miniMap ? 0 : SMALL_LEFT}
-          y={miniMap ? 0 : SMALL_TOP}
+          y={miniMap ? 0 : notch + SMALL_TOP}
           disabled={miniMap}
         >
           <View testID="navigationFrame.window" style={[styles.window, form]}>

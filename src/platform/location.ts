@@ -58,23 +58,3 @@ export async function askLocationPermission(): Promise<boolean> {
     return false;
   }
 }
-
-export type { LocationObject as LocationFix } from 'expo-location';
-
-/** One fresh fix: precise for the map screens, balanced where a rough position will do. */
-export function currentPosition(options: {
-  precise: boolean;
-  distanceInterval?: number;
-}): Promise<Location.LocationObject> {
-  return Location.getCurrentPositionAsync({
-    accuracy: options.precise ? Location.Accuracy.High : Location.Accuracy.Balanced,
-    ...(options.distanceInterval === undefined
-      ? {}
-      : { distanceInterval: options.distanceInterval }),
-  });
-}
-
-/** The platform's last fix when it is at most `maxAgeMs` old, else null. */
-export function lastKnownPosition(maxAgeMs: number): Promise<Location.LocationObject | null> {
-  return Location.getLastKnownPositionAsync({ maxAge: maxAgeMs });
-}

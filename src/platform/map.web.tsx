@@ -1,6 +1,7 @@
 import {
   createContext,
   forwardRef,
+  memo,
   useCallback,
   useContext,
   useEffect,
@@ -24,6 +25,9 @@ import Svg, { Circle as SvgCircle, G, Path } from 'react-native-svg';
 import {
   cameraFittingCoordinates,
   clampZoom,
+  frameMove,
+  framePoint,
+  frameTransform,
   fromScreen,
   interpolateCamera,
   pointsPerMetre,
@@ -67,23 +71,21 @@ type Shape =
   | ({ kind: 'polyline'; order: number } & PolylineProps)
   | ({ kind: 'circle'; order: number } & CircleProps);
 
+/** A drawn marker's element and whether it lies flat, or keeps upright as the drawing turns. */
+interface MarkerNode {
+  element: unknown;
+  flat: boolean;
+}
+
 interface MapScope {
-  camera: Camera;
+  /** The camera the drawing is laid out for; a camera move only moves the drawing. */
+  frame: Camera | null;
   size: Size;
   setShape: (id: string, shape: Shape | null) => void;
+  addMarker: (marker: MarkerNode) => () => void;
 }
 
 const MapContext = createContext<MapScope | null>(null);
-
-/** The browser's own position, while asked for; nothing where the browser has none. */
-function useBrowserPosition(enabled: boolean): LatLng | undefined {
-  const [position, setPosition] = useState<LatLng | undefined>();
-  useEffect(() => {
-    if (!enabled) return;
-    return watchPosition(({ latitude, longitude }) => setPosition({ latitude, longitude }));
-  }, [enabled]);
-  return enabled ? position : undefined;
-}
 
 // Mounted maps by test id, so a browser test can read where each camera looks.
 const cameras = new Map<string, () => Camera>();
@@ -114,23 +116,47 @@ function cameraOfRegion(region: RegionTarget, size: Size, from?: Camera): Camera
 }
 
 // Ease-out: a move that the next one interrupts (a camera following fixes) has already covered
-// most of its way, so the camera keeps up with the driver.
+// most of its way, so the camera keeps up with the driver. The browser's transition of the
+// drawing takes the same curve.
 const ease = (t: number) => 1 - (1 - t) ** 3;
+const EASE_CSS = 'cubic-bezier(0.33, 1, 0.68, 1)';
+
+/** Writes straight to the page's element: a camera move redraws nothing. */
+function setTransform(element: unknown, transform: string, transition: string) {
+  if (typeof HTMLElement === 'undefined' || !(element instanceof HTMLElement)) return;
+  element.style.transition = transition;
+  element.style.transform = transform;
+}
 
 let shapeOrder = 0;
+
+interface Move {
+  from: Camera;
+  goal: Camera;
+  began: number;
+  duration: number;
+}
 
 export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(props, ref) {
   const { style, testID = 'map', initialRegion, region, customMapStyle, children } = props;
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
-  const start = region ?? initialRegion;
-  const [camera, setCameraState] = useState<Camera>(
-    start
-      ? cameraOfRegion(start, size)
-      : { center: { latitude: 0, longitude: 0 }, zoom: MIN_START_ZOOM, heading: 0, pitch: 0 },
-  );
+  const [frame, setFrame] = useState<Camera | null>(null);
+  const [grid, setGrid] = useState<Camera | null>(null);
   const [shapes, setShapes] = useState<Map<string, Shape>>(() => new Map());
-  const cameraRef = useRef(camera);
+  const [initialCamera] = useState<Camera>(() => {
+    const start = region ?? initialRegion;
+    return start
+      ? cameraOfRegion(start, { width: 0, height: 0 })
+      : { center: { latitude: 0, longitude: 0 }, zoom: MIN_START_ZOOM, heading: 0, pitch: 0 };
+  });
+  // Where the camera goes (or is, once there); `move` is the way there.
+  const cameraRef = useRef<Camera>(initialCamera);
+  const moveRef = useRef<Move | null>(null);
+  const frameRef = useRef(frame);
   const sizeRef = useRef(size);
+  const turnRef = useRef(0);
+  const layer = useRef<View>(null);
+  const markers = useRef(new Set<MarkerNode>());
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const ready = useRef(false);
   const propsRef = useRef(props);
@@ -138,45 +164,78 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
     propsRef.current = props;
   });
 
-  const setCamera = useCallback((next: Camera) => {
-    cameraRef.current = next;
-    setCameraState(next);
+  /** Where the camera looks now, part of the way through a move. */
+  const currentCamera = useCallback((): Camera => {
+    const move = moveRef.current;
+    if (!move) return cameraRef.current;
+    const t = move.duration > 0 ? (Date.now() - move.began) / move.duration : 1;
+    return t >= 1 ? move.goal : interpolateCamera(move.from, move.goal, ease(t));
+  }, []);
+
+  /** Moves the drawing for the camera, and turns its markers upright, in the browser's time. */
+  const show = useCallback((camera: Camera, duration: number) => {
+    const laidOut = frameRef.current;
+    if (!laidOut) return;
+    const move = frameMove(camera, laidOut, sizeRef.current, turnRef.current);
+    turnRef.current = move.turn;
+    const transition = duration > 0 ? `transform ${duration}ms ${EASE_CSS}` : 'none';
+    setTransform(layer.current, frameTransform(move, sizeRef.current), transition);
+    for (const marker of markers.current) {
+      const upright = marker.flat ? '' : `rotate(${move.turn}deg) `;
+      setTransform(marker.element, `${upright}scale(${1 / move.scale})`, transition);
+    }
+  }, []);
+
+  // The grid is drawn round one camera; once a camera gets far from there it is drawn anew.
+  const gridRef = useRef(grid);
+  const regrid = useCallback((next: Camera) => {
+    const drawn = gridRef.current;
+    const { width, height } = sizeRef.current;
+    const away = drawn ? toScreen(drawn.center, next, sizeRef.current) : undefined;
+    if (
+      !drawn ||
+      !away ||
+      Math.abs(drawn.zoom - next.zoom) >= 1 ||
+      Math.hypot(away.x - width / 2, away.y - height / 2) > Math.hypot(width, height)
+    ) {
+      gridRef.current = next;
+      setGrid(next);
+    }
   }, []);
 
   const settle = useCallback(
     (next: Camera) => {
-      setCamera(next);
+      moveRef.current = null;
+      cameraRef.current = next;
       propsRef.current.onRegionChangeComplete?.(regionOfCamera(next, sizeRef.current));
+      regrid(next);
     },
-    [setCamera],
+    [regrid],
   );
 
   const moveTo = useCallback(
     (target: Camera, duration: number) => {
       clearTimeout(timer.current);
       const goal = { ...target, zoom: clampZoom(target.zoom) };
+      const from = currentCamera();
+      cameraRef.current = goal;
+      show(goal, duration);
       if (duration <= 0) return settle(goal);
-      const from = cameraRef.current;
-      const began = Date.now();
-      const frame = () => {
-        const t = Math.min(1, (Date.now() - began) / duration);
-        if (t >= 1) return settle(goal);
-        setCamera(interpolateCamera(from, goal, ease(t)));
-        timer.current = setTimeout(frame, 16);
-      };
-      timer.current = setTimeout(frame, 16);
+      regrid(goal);
+      moveRef.current = { from, goal, began: Date.now(), duration };
+      timer.current = setTimeout(() => settle(goal), duration);
     },
-    [setCamera, settle],
+    [currentCamera, show, settle, regrid],
   );
 
   useEffect(() => () => clearTimeout(timer.current), []);
 
   useEffect(() => {
-    cameras.set(testID, () => cameraRef.current);
+    cameras.set(testID, currentCamera);
     return () => {
       cameras.delete(testID);
     };
-  }, [testID]);
+  }, [testID, currentCamera]);
 
   // A controlled region moves the camera whenever the screen hands a new one.
   useEffect(() => {
@@ -184,6 +243,12 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
       moveTo(cameraOfRegion(region, sizeRef.current, cameraRef.current), 0);
     }
   }, [region, moveTo]);
+
+  // A new frame or size lays the drawing out anew: it shows the camera as it is.
+  useLayoutEffect(() => {
+    frameRef.current = frame;
+    show(currentCamera(), 0);
+  }, [frame, size, show, currentCamera]);
 
   useImperativeHandle(
     ref,
@@ -211,9 +276,9 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
         );
         if (fitted) moveTo(fitted, options?.animated === false ? 0 : DEFAULT_DURATION_MS);
       },
-      getCamera: () => Promise.resolve(cameraRef.current),
+      getCamera: () => Promise.resolve(currentCamera()),
     }),
-    [moveTo],
+    [moveTo, currentCamera],
   );
 
   const onLayout = (event: LayoutChangeEvent) => {
@@ -221,8 +286,17 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
     const first = sizeRef.current.width === 0;
     sizeRef.current = { width, height };
     setSize({ width, height });
-    const initial = propsRef.current.region ?? propsRef.current.initialRegion;
-    if (first && initial) setCamera(cameraOfRegion(initial, { width, height }, cameraRef.current));
+    if (first && width > 0) {
+      const initial = propsRef.current.region ?? propsRef.current.initialRegion;
+      const placed = initial
+        ? cameraOfRegion(initial, { width, height }, cameraRef.current)
+        : cameraRef.current;
+      cameraRef.current = placed;
+      frameRef.current = placed;
+      gridRef.current = placed;
+      setFrame(placed);
+      setGrid(placed);
+    }
     propsRef.current.onLayout?.(event);
     if (!ready.current && width > 0) {
       ready.current = true;
@@ -239,7 +313,21 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
     });
   }, []);
 
-  const scope = useMemo<MapScope>(() => ({ camera, size, setShape }), [camera, size, setShape]);
+  const addMarker = useCallback(
+    (marker: MarkerNode) => {
+      markers.current.add(marker);
+      show(currentCamera(), 0);
+      return () => {
+        markers.current.delete(marker);
+      };
+    },
+    [show, currentCamera],
+  );
+
+  const scope = useMemo<MapScope>(
+    () => ({ frame, size, setShape, addMarker }),
+    [frame, size, setShape, addMarker],
+  );
 
   // A drag moves the map under the pointer, as on the phone.
   const dragFrom = useRef<{ camera: Camera; x: number; y: number } | undefined>(undefined);
@@ -256,7 +344,11 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
       4,
     onResponderGrant: ({ nativeEvent }: GestureResponderEvent) => {
       clearTimeout(timer.current);
-      dragFrom.current = { camera: cameraRef.current, x: nativeEvent.pageX, y: nativeEvent.pageY };
+      const camera = currentCamera();
+      moveRef.current = null;
+      cameraRef.current = camera;
+      show(camera, 0);
+      dragFrom.current = { camera, x: nativeEvent.pageX, y: nativeEvent.pageY };
     },
     onResponderMove: ({ nativeEvent }: GestureResponderEvent) => {
       const from = dragFrom.current;
@@ -266,7 +358,9 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
         x: width / 2 - (nativeEvent.pageX - from.x),
         y: height / 2 - (nativeEvent.pageY - from.y),
       };
-      setCamera({ ...from.camera, center: fromScreen(point, from.camera, sizeRef.current) });
+      const camera = { ...from.camera, center: fromScreen(point, from.camera, sizeRef.current) };
+      cameraRef.current = camera;
+      show(camera, 0);
     },
     onResponderRelease: () => {
       dragFrom.current = undefined;
@@ -277,19 +371,28 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
     },
   };
 
-  const driver = useBrowserPosition(props.showsUserLocation === true);
-  useEffect(() => {
-    if (driver && props.followsUserLocation && sizeRef.current.width > 0) {
-      moveTo({ ...cameraRef.current, center: driver }, DEFAULT_DURATION_MS);
-    }
-  }, [driver, props.followsUserLocation, moveTo]);
-
-  const onPress = props.onPress
-    ? (event: { nativeEvent: { locationX?: number; locationY?: number } }) => {
-        const point = { x: event.nativeEvent.locationX ?? 0, y: event.nativeEvent.locationY ?? 0 };
-        props.onPress?.({ nativeEvent: { coordinate: fromScreen(point, camera, size) } });
+  // Following moves only the centre: a turn or a zoom under way still ends where it was going.
+  const follow = useCallback(
+    (driver: LatLng) => {
+      const { center } = cameraRef.current;
+      const there = center.latitude === driver.latitude && center.longitude === driver.longitude;
+      // A camera already on its way there (the guidance's) is left to get there.
+      if (propsRef.current.followsUserLocation && sizeRef.current.width > 0 && !there) {
+        moveTo({ ...cameraRef.current, center: driver }, DEFAULT_DURATION_MS);
       }
-    : undefined;
+    },
+    [moveTo],
+  );
+
+  const onPress = useCallback(
+    (event: { nativeEvent: { locationX?: number; locationY?: number } }) => {
+      const point = { x: event.nativeEvent.locationX ?? 0, y: event.nativeEvent.locationY ?? 0 };
+      propsRef.current.onPress?.({
+        nativeEvent: { coordinate: fromScreen(point, currentCamera(), sizeRef.current) },
+      });
+    },
+    [currentCamera],
+  );
 
   return (
     <View
@@ -301,24 +404,19 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={onPress}
-        disabled={!onPress}
+        disabled={!props.onPress}
         testID={`${testID}.ground`}
-      >
-        {size.width > 0 ? (
-          <Ground camera={camera} size={size} shapes={[...shapes.values()]} />
-        ) : null}
-      </Pressable>
+      />
       <MapContext.Provider value={scope}>
-        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-          {driver ? (
-            <Marker
-              coordinate={driver}
-              anchor={{ x: 0.5, y: 0.5 }}
-              testID={`${testID}.userLocation`}
-            >
-              <View style={styles.userLocation} />
-            </Marker>
+        <View ref={layer} style={[StyleSheet.absoluteFill, styles.layer]} pointerEvents="box-none">
+          {frame && size.width > 0 ? (
+            <Ground frame={frame} grid={grid ?? frame} size={size} shapes={shapes} />
           ) : null}
+          <UserLocation
+            enabled={props.showsUserLocation === true}
+            testID={`${testID}.userLocation`}
+            onFix={follow}
+          />
           {children}
         </View>
       </MapContext.Provider>
@@ -326,74 +424,141 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
   );
 });
 
-function Ground({ camera, size, shapes }: { camera: Camera; size: Size; shapes: Shape[] }) {
-  const centre = worldPoint(camera.center, camera.zoom);
-  const local = (coordinate: LatLng): Point => {
-    const point = worldPoint(coordinate, camera.zoom);
+/** The browser's own position, while asked for; nothing where the browser has none. */
+function UserLocation({
+  enabled,
+  testID,
+  onFix,
+}: {
+  enabled: boolean;
+  testID: string;
+  onFix: (position: LatLng) => void;
+}) {
+  const [position, setPosition] = useState<LatLng | undefined>();
+  useEffect(() => {
+    if (!enabled) return;
+    return watchPosition(({ latitude, longitude }) => {
+      setPosition({ latitude, longitude });
+      onFix({ latitude, longitude });
+    });
+  }, [enabled, onFix]);
+  if (!enabled || !position) return null;
+  return (
+    <Marker coordinate={position} anchor={{ x: 0.5, y: 0.5 }} testID={testID}>
+      <View style={styles.userLocation} />
+    </Marker>
+  );
+}
+
+/** Drawing points of a coordinate, from the middle of the frame. */
+function frameLocal(frame: Camera) {
+  const centre = worldPoint(frame.center, frame.zoom);
+  return (coordinate: LatLng): Point => {
+    const point = worldPoint(coordinate, frame.zoom);
     return { x: point.x - centre.x, y: point.y - centre.y };
   };
-  // One grid line per tile edge, far enough out to fill the view at any heading.
-  const reach = Math.hypot(size.width, size.height) / 2;
-  const grid: string[] = [];
-  for (
-    let x = Math.ceil((centre.x - reach) / TILE_SIZE) * TILE_SIZE;
-    x <= centre.x + reach;
-    x += TILE_SIZE
-  ) {
-    grid.push(`M${x - centre.x} ${-reach}V${reach}`);
-  }
-  for (
-    let y = Math.ceil((centre.y - reach) / TILE_SIZE) * TILE_SIZE;
-    y <= centre.y + reach;
-    y += TILE_SIZE
-  ) {
-    grid.push(`M${-reach} ${y - centre.y}H${reach}`);
-  }
-  const ordered = [...shapes].sort(
+}
+
+interface GroundProps {
+  frame: Camera;
+  grid: Camera;
+  size: Size;
+  shapes: Map<string, Shape>;
+}
+
+/** The grid, lines and circles, laid out once for the frame. */
+const Ground = memo(function Ground({ frame, grid, size, shapes }: GroundProps) {
+  const ordered = [...shapes.values()].sort(
     (a, b) => (a.zIndex ?? 0) - (b.zIndex ?? 0) || a.order - b.order,
   );
   return (
-    <Svg width={size.width} height={size.height} pointerEvents="none">
-      <G transform={`translate(${size.width / 2} ${size.height / 2}) rotate(${-camera.heading})`}>
-        <Path d={grid.join('')} stroke={GRID} strokeWidth={1} fill="none" />
-        {ordered.map((shape) => {
-          if (shape.kind === 'circle') {
-            const at = local(shape.center);
-            return (
-              <SvgCircle
-                key={`c${shape.order}`}
-                cx={at.x}
-                cy={at.y}
-                r={shape.radius * pointsPerMetre(shape.center.latitude, camera.zoom)}
-                stroke={shape.strokeColor ?? '#000000'}
-                strokeWidth={shape.strokeWidth ?? 1}
-                fill={shape.fillColor ?? 'none'}
-              />
-            );
-          }
-          if (shape.coordinates.length === 0) return null;
-          const d = shape.coordinates
-            .map((coordinate, index) => {
-              const at = local(coordinate);
-              return `${index === 0 ? 'M' : 'L'}${at.x.toFixed(1)} ${at.y.toFixed(1)}`;
-            })
-            .join('');
-          return (
-            <Path
-              key={`p${shape.order}`}
-              d={d}
-              stroke={shape.strokeColor ?? '#000000'}
-              strokeWidth={shape.strokeWidth ?? 1}
-              strokeLinecap={shape.lineCap ?? 'round'}
-              strokeLinejoin={shape.lineJoin ?? 'round'}
-              fill="none"
-            />
-          );
-        })}
+    <Svg
+      width={size.width}
+      height={size.height}
+      pointerEvents="none"
+      style={[StyleSheet.absoluteFill, styles.visible]}
+    >
+      <G transform={`translate(${size.width / 2} ${size.height / 2})`}>
+        <Grid frame={frame} grid={grid} size={size} />
+        {ordered.map((shape) => (
+          <ShapeDrawing key={`${shape.kind}${shape.order}`} shape={shape} frame={frame} />
+        ))}
       </G>
     </Svg>
   );
-}
+});
+
+/** One line per tile edge at the grid camera's zoom, far enough round it to fill the view. */
+const Grid = memo(function Grid({
+  frame,
+  grid,
+  size,
+}: {
+  frame: Camera;
+  grid: Camera;
+  size: Size;
+}) {
+  const toFrame = 2 ** (frame.zoom - Math.round(grid.zoom));
+  const spacing = TILE_SIZE * toFrame;
+  const reach = Math.hypot(size.width, size.height) * 2 * toFrame;
+  const origin = worldPoint(frame.center, frame.zoom);
+  const centre = frameLocal(frame)(grid.center);
+  const lines: string[] = [];
+  const first = (at: number) => Math.ceil((at - reach) / spacing) * spacing;
+  for (let x = first(origin.x + centre.x); x <= origin.x + centre.x + reach; x += spacing) {
+    const local = (x - origin.x).toFixed(1);
+    lines.push(`M${local} ${(centre.y - reach).toFixed(1)}V${(centre.y + reach).toFixed(1)}`);
+  }
+  for (let y = first(origin.y + centre.y); y <= origin.y + centre.y + reach; y += spacing) {
+    const local = (y - origin.y).toFixed(1);
+    lines.push(`M${(centre.x - reach).toFixed(1)} ${local}H${(centre.x + reach).toFixed(1)}`);
+  }
+  return (
+    <Path
+      d={lines.join('')}
+      stroke={GRID}
+      strokeWidth={1}
+      fill="none"
+      vectorEffect="non-scaling-stroke"
+    />
+  );
+});
+
+const ShapeDrawing = memo(function ShapeDrawing({ shape, frame }: { shape: Shape; frame: Camera }) {
+  const local = frameLocal(frame);
+  if (shape.kind === 'circle') {
+    const at = local(shape.center);
+    return (
+      <SvgCircle
+        cx={at.x}
+        cy={at.y}
+        r={shape.radius * pointsPerMetre(shape.center.latitude, frame.zoom)}
+        stroke={shape.strokeColor ?? '#000000'}
+        strokeWidth={shape.strokeWidth ?? 1}
+        fill={shape.fillColor ?? 'none'}
+        vectorEffect="non-scaling-stroke"
+      />
+    );
+  }
+  if (shape.coordinates.length === 0) return null;
+  const d = shape.coordinates
+    .map((coordinate, index) => {
+      const at = local(coordinate);
+      return `${index === 0 ? 'M' : 'L'}${at.x.toFixed(1)} ${at.y.toFixed(1)}`;
+    })
+    .join('');
+  return (
+    <Path
+      d={d}
+      stroke={shape.strokeColor ?? '#000000'}
+      strokeWidth={shape.strokeWidth ?? 1}
+      strokeLinecap={shape.lineCap ?? 'round'}
+      strokeLinejoin={shape.lineJoin ?? 'round'}
+      fill="none"
+      vectorEffect="non-scaling-stroke"
+    />
+  );
+});
 
 function useMapScope(component: string): MapScope {
   const scope = useContext(MapContext);
@@ -461,15 +626,20 @@ export function Marker({
   coordinate,
   testID,
   pinColor = DEFAULT_PIN,
-  flat,
+  flat = false,
   anchor = { x: 0.5, y: 1 },
   onPress,
   children,
 }: MarkerProps) {
-  const { camera, size } = useMapScope('Marker');
+  const { frame, size, addMarker } = useMapScope('Marker');
   const [box, setBox] = useState<Size | null>(null);
-  if (size.width === 0) return null;
-  const at = toScreen(coordinate, camera, size);
+  const element = useRef<View>(null);
+  const shown = !!frame && size.width > 0;
+  useLayoutEffect(() => {
+    if (shown) return addMarker({ element: element.current, flat });
+  }, [addMarker, flat, shown]);
+  if (!frame || !shown) return null;
+  const at = framePoint(coordinate, frame, size);
   const picture: ReactNode = children ?? <Pin color={pinColor} />;
   const measure = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -477,6 +647,7 @@ export function Marker({
   };
   return (
     <View
+      ref={element}
       testID={testID}
       onLayout={measure}
       pointerEvents="box-none"
@@ -486,8 +657,9 @@ export function Marker({
           left: at.x - anchor.x * (box?.width ?? 0),
           top: at.y - anchor.y * (box?.height ?? 0),
           opacity: box ? 1 : 0,
+          // It keeps upright and its size about the point that sits on the coordinate.
+          transformOrigin: `${anchor.x * 100}% ${anchor.y * 100}%`,
         },
-        flat ? { transform: [{ rotate: `${-camera.heading}deg` }] } : null,
       ]}
     >
       {onPress ? (
@@ -503,6 +675,8 @@ export function Marker({
 
 const styles = StyleSheet.create({
   map: { overflow: 'hidden' },
+  layer: { transformOrigin: '0 0' },
+  visible: { overflow: 'visible' },
   marker: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
   userLocation: {
     width: 18,

@@ -1,5 +1,7 @@
 import {
   cameraFittingCoordinates,
+  frameMove,
+  framePoint,
   fromScreen,
   fromWorldPoint,
   MAX_ZOOM,
@@ -92,5 +94,44 @@ describe('camera fit', () => {
 
   it('has no camera for no coordinates', () => {
     expect(cameraFittingCoordinates([], size)).toBeUndefined();
+  });
+});
+
+describe('moving a drawing laid out for one camera', () => {
+  const frame: Camera = { center: dubai, zoom: 15, heading: 0, pitch: 0 };
+
+  it('brings every point where the camera shows it, turned and zoomed', () => {
+    const camera: Camera = {
+      center: { latitude: 25.21, longitude: 55.28 },
+      zoom: 16.5,
+      heading: 30,
+      pitch: 80,
+    };
+    const { turn, scale, centre } = frameMove(camera, frame, size);
+    // What the CSS transform does to a point of the drawing, about its top left corner.
+    const moved = ({ x, y }: { x: number; y: number }) => {
+      const dx = (x - centre.x) * scale;
+      const dy = (y - centre.y) * scale;
+      const angle = (-turn * Math.PI) / 180;
+      return {
+        x: size.width / 2 + dx * Math.cos(angle) - dy * Math.sin(angle),
+        y: size.height / 2 + dx * Math.sin(angle) + dy * Math.cos(angle),
+      };
+    };
+    for (const place of [dubai, { latitude: 25.215, longitude: 55.29 }]) {
+      const expected = toScreen(place, camera, size);
+      const shown = moved(framePoint(place, frame, size));
+      expect(shown.x).toBeCloseTo(expected.x, 6);
+      expect(shown.y).toBeCloseTo(expected.y, 6);
+    }
+  });
+
+  it.each([
+    [0, 10, 10],
+    [350, 10, 370],
+    [10, 350, -10],
+    [720, 90, 810],
+  ])('turns from %d to a heading of %d the short way, to %d', (last, heading, turn) => {
+    expect(frameMove({ ...frame, heading }, frame, size, last).turn).toBeCloseTo(turn, 9);
   });
 });

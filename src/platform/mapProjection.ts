@@ -169,3 +169,43 @@ export function pointsPerMetre(latitude: number, zoom: number): number {
     (Math.cos(radians(latitude)) * 2 * Math.PI * 6378137) / (TILE_SIZE * 2 ** zoom);
   return 1 / metresPerPoint;
 }
+
+/**
+ * Where a coordinate lies in the drawing of a map laid out at the camera `frame`: its screen
+ * point under that camera, turned north-up. Everything drawn sits in this frame; moving the
+ * camera only moves the frame (`frameTransform`).
+ */
+export function framePoint(coordinate: LatLng, frame: Camera, size: Size): Point {
+  const centre = worldPoint(frame.center, frame.zoom);
+  const point = worldPoint(coordinate, frame.zoom);
+  return { x: size.width / 2 + point.x - centre.x, y: size.height / 2 + point.y - centre.y };
+}
+
+export interface FrameMove {
+  /** Degrees the drawing turns (the camera's heading, counted on past 360 the short way). */
+  turn: number;
+  scale: number;
+  /** The drawing's point that comes to the middle of the view. */
+  centre: Point;
+}
+
+/** How the drawing of `frame` must be moved for `camera` to look at it. */
+export function frameMove(camera: Camera, frame: Camera, size: Size, lastTurn = 0): FrameMove {
+  const heading = ((camera.heading % 360) + 360) % 360;
+  const last = ((lastTurn % 360) + 360) % 360;
+  const turn = lastTurn + (((((heading - last) % 360) + 540) % 360) - 180);
+  return {
+    turn,
+    scale: 2 ** (camera.zoom - frame.zoom),
+    centre: framePoint(camera.center, frame, size),
+  };
+}
+
+/** The CSS transform of a `frameMove`, about the drawing's top left corner. */
+export function frameTransform(move: FrameMove, size: Size): string {
+  const { turn, scale, centre } = move;
+  return (
+    `translate(${size.width / 2}px, ${size.height / 2}px) rotate(${-turn}deg) ` +
+    `scale(${scale}) translate(${-centre.x}px, ${-centre.y}px)`
+  );
+}

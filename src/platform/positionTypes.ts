@@ -12,3 +12,15 @@ export interface PositionFix {
 
 /** Stops a position watch. */
 export type StopWatch = () => void;
+
+/** How one position fix is asked for. */
+export interface FixRequest {
+  /** The best the source can do, or a coarser and quicker fix. */
+  accuracy: 'high' | 'balanced';
+  /** Metres the source may ignore (taken by sources that have the setting). */
+  distanceInterval?: number;
+  /** Milliseconds to wait for a fix before giving up. */
+  timeout: number;
+  /** A fix the device already holds, no older than this (ms), is taken at once. */
+  maximumAge: number;
+}

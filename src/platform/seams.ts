@@ -19,7 +19,7 @@ import type {
   Unsubscribe,
 } from './notificationTypes';
 import type { DownloadPermission, DownloadProgress, PdfViewProps } from './pdfDocumentTypes';
-import type { PositionFix, StopWatch } from './positionTypes';
+import type { FixRequest, PositionFix, StopWatch } from './positionTypes';
 import type { PushHandler, PushPermission } from './pushTypes';
 import type { ReceiptCheck } from './receiptPickerTypes';
 
@@ -71,6 +71,8 @@ export interface MapSeam {
 
 export interface PositionSeam {
   watchPosition: (onFix: (fix: PositionFix) => void) => StopWatch;
+  /** One fix; rejects when none comes within the request's time-out. */
+  currentPosition: (request: FixRequest) => Promise<PositionFix>;
 }
 
 export interface NotificationsSeam {

@@ -1,33 +1,24 @@
-import { askLocationPermission, currentPosition, lastKnownPosition } from '@/platform/location';
+import { askLocationPermission } from '@/platform/location';
+import { currentPosition } from '@/platform/position';
 import { updateLocation } from '@/store/actions';
 import type { AppDispatch } from '@/store/types';
 
 const FIX_TIMEOUT_MS = 30_000;
 const CACHED_FIX_MAX_AGE_MS = 1_000;
 
-async function withinTime<T>(promise: Promise<T>, ms: number): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error('No position fix in time')), ms);
-  });
-  try {
-    return await Promise.race([promise, late]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
 /** One position fix, reported to the server; a refusal or a failed fix stays quiet. */
 export async function getLiveLocation(dispatch: AppDispatch): Promise<void> {
   if (!(await askLocationPermission())) return;
   try {
-    const fix =
-      (await lastKnownPosition(CACHED_FIX_MAX_AGE_MS)) ??
-      (await withinTime(currentPosition({ precise: false }), FIX_TIMEOUT_MS));
+    const fix = await currentPosition({
+      accuracy: 'balanced',
+      timeout: FIX_TIMEOUT_MS,
+      maximumAge: CACHED_FIX_MAX_AGE_MS,
+    });
     await dispatch(
       updateLocation({
-        longitude: fix.coords.longitude.toFixed(6),
-        latitude: fix.coords.latitude.toFixed(6),
+        longitude: fix.longitude.toFixed(6),
+        latitude: fix.latitude.toFixed(6),
       }),
     );
   } catch {

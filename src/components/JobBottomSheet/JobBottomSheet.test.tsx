@@ -14,13 +14,22 @@ import { malformed } from '@/test/malformed';
 // A drop-off at 14:05 on the device's clock.
 const DROP_OFF = dayjs('2030-05-17T14:05:00').format();
 
-function snapTo(index: number) {
+// The icon sets load with their first glyph: each step lets them finish inside act.
+const iconsLoaded = () => act(async () => undefined);
+
+async function snapTo(index: number) {
   const sheet = screen.UNSAFE_getByType(BottomSheet);
   act(() => sheet.props.onChange(index));
+  await iconsLoaded();
+}
+
+async function renderSheet(ui: React.ReactElement) {
+  render(ui);
+  await iconsLoaded();
 }
 
 describe('job bottom sheet', () => {
-  it('shows the summary when down and the details when pulled up, telling the owner', () => {
+  it('shows the summary when down and the details when pulled up, telling the owner', async () => {
     const setOpen = jest.fn();
     const job = makeJob(7, {
       status: 4,
@@ -34,12 +43,12 @@ describe('job bottom sheet', () => {
       currency: 'SAR',
       district: 'North',
     });
-    render(<BottomSheetModal JobDetails={job} setIsBottomModalOpened={setOpen} />);
+    await renderSheet(<BottomSheetModal JobDetails={job} setIsBottomModalOpened={setOpen} />);
     expect(screen.getByText('2:05 PM - Delivery')).toBeTruthy();
     expect(screen.getByText('In Progress')).toBeTruthy();
     expect(screen.queryByTestId('jobSheet.details')).toBeNull();
 
-    snapTo(1);
+    await snapTo(1);
     expect(setOpen).toHaveBeenLastCalledWith(true);
     const rows = {
       'jobSheet.customer': 'Dana Reyes',
@@ -66,20 +75,20 @@ describe('job bottom sheet', () => {
       expect(screen.getByText(label)).toBeTruthy();
     }
 
-    snapTo(0);
+    await snapTo(0);
     expect(setOpen).toHaveBeenLastCalledWith(false);
     expect(screen.getByTestId('jobSheet.summary')).toBeTruthy();
   });
 
-  it('shows an empty name for a job without a customer record', () => {
+  it('shows an empty name for a job without a customer record', async () => {
     const job = makeJob(8, { customer: malformed(undefined) });
-    render(<BottomSheetModal JobDetails={job} setIsBottomModalOpened={jest.fn()} />);
-    snapTo(1);
+    await renderSheet(<BottomSheetModal JobDetails={job} setIsBottomModalOpened={jest.fn()} />);
+    await snapTo(1);
     expect(screen.getByTestId('jobSheet.customer')).toHaveTextContent('');
   });
 
-  it('colours the summary dot by status, the deleted colour for an unknown one', () => {
-    render(
+  it('colours the summary dot by status, the deleted colour for an unknown one', async () => {
+    await renderSheet(
       <BottomSheetModal
         JobDetails={makeJob(9, { status: 5 })}
         setIsBottomModalOpened={jest.fn()}

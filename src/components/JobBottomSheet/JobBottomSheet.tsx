@@ -156,7 +156,14 @@ export function BottomSheetModal({
   );
   const job = JobDetails ?? {};
   return (
-    <BottomSheet ref={ref} index={0} snapPoints={SNAP_POINTS} onChange={onChange}>
+    <BottomSheet
+      ref={ref}
+      index={0}
+      snapPoints={SNAP_POINTS}
+      // Dynamic sizing would add the content's height as a further stop between these.
+      enableDynamicSizing={false}
+      onChange={onChange}
+    >
       {index === 0 ? (
         <BottomSheetView>
           <JobItem job={job} />

@@ -149,7 +149,7 @@ describe('navigation overlay', () => {
     expect(mockEngine.mounts).toBe(1);
   });
 
-  it('shows the step after the one begun once step reports pause for 1000 ms', async () => {
+  it('names the watched maneuver once step reports pause for 1000 ms, and keeps the last', async () => {
     renderWithStore(<AnimatedMapBoxNavigation />, started());
     await routeReady();
     jest.useFakeTimers();
@@ -160,12 +160,16 @@ describe('navigation overlay', () => {
       act(() => jest.advanceTimersByTime(999));
       expect(screen.queryByTestId('maneuverView')).toBeNull();
       act(() => jest.advanceTimersByTime(1));
-      expect(screen.getByTestId('maneuverView')).toHaveTextContent(/Arrive at 9 Palm Road/);
+      // The turn ahead, not the step after it.
+      expect(screen.getByTestId('maneuverView')).toHaveTextContent(/Turn left/);
 
-      // A report without a step after it (the last step, or a fresh route) leaves the banner.
+      act(() => engine().onStepChange(step('9 Palm Road')));
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.getByTestId('maneuverView')).toHaveTextContent(/9 Palm Road/);
+      // A fresh route's report without a step leaves the final step's text.
       act(() => engine().onStepChange(false));
       act(() => jest.advanceTimersByTime(1000));
-      expect(screen.getByTestId('maneuverView')).toHaveTextContent(/Arrive at 9 Palm Road/);
+      expect(screen.getByTestId('maneuverView')).toHaveTextContent(/9 Palm Road/);
     } finally {
       jest.useRealTimers();
     }

@@ -81,13 +81,14 @@ export function AnimatedMapBoxNavigation() {
   }, []);
   useEffect(() => clearBanner, [generation, clearBanner]);
 
-  // The banner waits for step reports to settle, then shows the step after the one begun.
+  // The banner waits for step reports to settle, then names the watched step: the maneuver
+  // whose point lies ahead. A fresh route reports no step and leaves the banner as it is.
   const onStepChange = useCallback(
-    (_step: NavigationStep | false, nextStep?: NavigationStep) => {
+    (step: NavigationStep | false) => {
       clearBanner();
       banner.current = setTimeout(() => {
         banner.current = null;
-        if (nextStep) setBannerStep(nextStep);
+        if (step) setBannerStep(step);
       }, BANNER_DELAY_MS);
     },
     [clearBanner],

@@ -38,7 +38,14 @@ export function MapBoxBottomSheetModal({
 
   const phone = customerPhone(job);
   return (
-    <BottomSheet ref={ref} index={0} snapPoints={SNAP_POINTS} onChange={onChange}>
+    <BottomSheet
+      ref={ref}
+      index={0}
+      snapPoints={SNAP_POINTS}
+      // Dynamic sizing would add the content's height as a further stop between these.
+      enableDynamicSizing={false}
+      onChange={onChange}
+    >
       <BottomSheetView testID="navigationSheet">
         {index === 0 ? (
           <Text style={styles.collapsed}>Return To Navigation</Text>

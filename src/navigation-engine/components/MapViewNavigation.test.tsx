@@ -2,11 +2,9 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Dimensions } from 'react-native';
 
-import type { MapHandle } from '@/platform/map';
-
 import { buildDirections } from '../../../server/maps/directions';
 import { fixesAlong, routePath } from '../modules/Simulator';
-import { twoRoutes } from '../test/fixtures';
+import { mapHandle, twoRoutes } from '../test/fixtures';
 import type { NavigationRoute } from '../types';
 
 import MapViewNavigation, { type MapViewNavigationProps } from './MapViewNavigation';
@@ -22,16 +20,6 @@ function answerRoutes(...bodies: object[]) {
     fetch.mockResolvedValueOnce(new Response(JSON.stringify(body), { status: 200 }));
   }
   return fetch;
-}
-
-function mapHandle(): jest.Mocked<MapHandle> {
-  return {
-    animateToRegion: jest.fn(),
-    animateToViewingAngle: jest.fn(),
-    animateCamera: jest.fn(),
-    fitToCoordinates: jest.fn(),
-    getCamera: jest.fn(),
-  };
 }
 
 type Props = Omit<MapViewNavigationProps, 'apiKey'>;

@@ -400,12 +400,39 @@ export default class MapViewNavigation extends Component<MapViewNavigationProps,
     return shapes;
   }
 
+  // The route's drawing stays the same elements from fix to fix, so a fix redraws only the
+  // driver's marker.
+  private drawn: {
+    route: NavigationRoute | false;
+    theme?: Theme;
+    debug?: boolean;
+    pieces: ReactNode;
+  } = { route: false, pieces: null };
+
+  private routeDrawing(route: NavigationRoute | false): ReactNode {
+    const { theme, displayDebugMarkers } = this.props;
+    const drawn = this.drawn;
+    if (drawn.route !== route || drawn.theme !== theme || drawn.debug !== displayDebugMarkers) {
+      this.drawn = {
+        route,
+        theme,
+        debug: displayDebugMarkers,
+        pieces: (
+          <>
+            {this.getRouteMarkers(route)}
+            {this.getRoutePolylines(route)}
+          </>
+        ),
+      };
+    }
+    return this.drawn.pieces;
+  }
+
   render() {
     const { route, position, navigationMode } = this.state;
     return (
       <>
-        {this.getRouteMarkers(route)}
-        {this.getRoutePolylines(route)}
+        {this.routeDrawing(route)}
         {this.getPositionMarker(position, navigationMode)}
         {this.getDebugShapes(route)}
       </>

@@ -38,8 +38,8 @@ export function NavigationDemo({ origin, destination, navigationMode }: Navigati
           onRouteChange={() => setProgress('route')}
           onNavigationStarted={() => setProgress('navigating')}
           onNavigationCompleted={() => setProgress('arrived')}
-          onStepChange={(current, next) => {
-            if (current) setStep(next ?? current);
+          onStepChange={(current) => {
+            if (current) setStep(current);
           }}
         />
       </MapView>

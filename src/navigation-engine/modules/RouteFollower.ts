@@ -1,3 +1,5 @@
+import { getDistance, getGreatCircleBearing } from 'geolib';
+
 import type { MapHandle } from '@/platform/mapTypes';
 
 import { NavigationModes, type NavigationMode } from '../constants/NavigationModes';
@@ -25,6 +27,12 @@ export interface FollowerHost {
 
 export type FollowedFix = PositionFix & { coordinate: LatLng };
 
+// Below this the bearing between two fixes is mostly the fixes' own scatter.
+export const HEADING_MIN_METRES = 4;
+
+const isHeading = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value >= 0;
+
 /**
  * The engine's step tracking: one geofence per watched step, the step advance when the driver
  * leaves a step's start, the camera turned with every fix while navigating.
@@ -35,6 +43,9 @@ export default class RouteFollower {
   mode: NavigationMode = NavigationModes.IDLE;
   stepIndex = 0;
   private readonly host: FollowerHost;
+  // Where the heading was last taken, and that heading.
+  private headingFrom: LatLng | undefined;
+  private heading: number | undefined;
 
   constructor(host: FollowerHost) {
     this.host = host;
@@ -92,13 +103,34 @@ export default class RouteFollower {
   setPosition(fix: PositionFix): FollowedFix | undefined {
     const { latitude, longitude } = fix ?? {};
     if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return undefined;
-    const position = { ...fix, coordinate: { latitude, longitude } };
+    const coordinate = { latitude, longitude };
+    const position = { ...fix, heading: this.headingOf(fix, coordinate), coordinate };
     this.traps.execute(position);
     if (this.mode === NavigationModes.NAVIGATION) {
-      this.updateBearing(fix.heading, longitude, latitude);
+      this.updateBearing(position.heading, longitude, latitude);
       this.host.onPositionChanged({ longitude, latitude });
     }
     return position;
+  }
+
+  /**
+   * The fix's own heading, or where the car went since the heading was last taken: browsers
+   * and some phones at low speed give none. Until the car has moved a few metres the last
+   * heading stands.
+   */
+  private headingOf(fix: PositionFix, coordinate: LatLng): number | null | undefined {
+    if (isHeading(fix.heading)) {
+      this.headingFrom = coordinate;
+      this.heading = fix.heading;
+      return fix.heading;
+    }
+    if (!this.headingFrom) {
+      this.headingFrom = coordinate;
+    } else if (getDistance(this.headingFrom, coordinate, 0) > HEADING_MIN_METRES) {
+      this.heading = getGreatCircleBearing(this.headingFrom, coordinate);
+      this.headingFrom = coordinate;
+    }
+    return this.heading ?? fix.heading;
   }
 
   updateBearing(

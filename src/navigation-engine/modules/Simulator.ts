@@ -15,8 +15,7 @@ export interface SimulatorPace {
   interval: number;
 }
 
-// A step's geofence advances only when a fix lands in its leaving ring, 11.25 m to 15 m from
-// the step's start: fixes 3 m apart put at least one there. 3 m every 200 ms is about 54 km/h.
+// 3 m every 200 ms is about 54 km/h, and draws the car's arrow smoothly along the route.
 export const DEFAULT_PACE: SimulatorPace = { spacing: 3, interval: 200 };
 
 let pace: SimulatorPace = DEFAULT_PACE;

@@ -44,17 +44,69 @@ describe('step geofence', () => {
     expect(traps.getArray()).toEqual([trap]);
   });
 
-  it.each([
-    ['a fix at 5 m right after entering only goes INSIDE', [14, 5], 'INSIDE'],
-    ['a second fix at 5 m reaches CENTER', [14, 5, 5], 'CENTER'],
-    ['fixes beyond the outer radius leave CENTER where it is', [14, 14, 10, 16, 40], 'CENTER'],
-    ['fixes within the inner radius leave LEAVING where it is', [14, 14, 10, 12, 5, 5], 'LEAVING'],
-    ['a fix outside leaves ENTERED where it is', [14, 40, 40], 'ENTERED'],
-  ])('%s', (_, distances, state) => {
+  // Points on a road running east past the centre, `offset` metres north of it.
+  const road = (east: number, offset = 0) => {
+    const across = computeDestinationPoint(centre, offset, 0);
+    const { latitude, longitude } = computeDestinationPoint(across, east, 90);
+    return { coordinate: { latitude, longitude }, heading: 90 };
+  };
+  const states = (fixes: { coordinate: { latitude: number; longitude: number } }[]) => {
     const traps = new Traps();
-    const trap = traps.watchStep(step(), undefined, engineOptions);
-    distances.forEach((metres) => traps.execute(at(metres)));
-    expect(trap.state).toBe(state);
+    const seen: string[] = [];
+    const trap = traps.watchStep(step({ bearing: 90 }), undefined, engineOptions, (_, __, state) =>
+      seen.push(state),
+    );
+    fixes.forEach((fix) => traps.execute(fix));
+    return { seen, state: trap.state };
+  };
+  const far = computeDestinationPoint(centre, 3000, 90);
+
+  it.each([
+    ['fixes on the spot step once each', [at(5), at(5), at(5)], 'CENTER'],
+    ['one fix that drives from 20 m to the centre walks on to CENTER', [at(20), at(0)], 'CENTER'],
+    [
+      'fixes within the inner radius leave LEAVING where it is',
+      [14, 14, 10, 12, 5, 5].map((m) => at(m)),
+      'LEAVING',
+    ],
+    [
+      'fixes 25 m apart along the road walk every state',
+      [road(-30), road(-5), road(20), road(45)],
+      'EXPIRED',
+    ],
+    [
+      'fixes 30 m apart, 8 m beside the start, walk every state',
+      [road(-45, 8), road(-15, 8), road(15, 8), road(45, 8)],
+      'EXPIRED',
+    ],
+    [
+      'a pass 12 m off the start counts it as passed',
+      [-21, -18, -15, -12, -9, -6, -3, 0, 3, 6, 9, 12].map((m) => road(m, 12)),
+      'LEFT',
+    ],
+    [
+      'a jump of kilometres from inside is one fix beyond the radius',
+      [at(14), { coordinate: { latitude: far.latitude, longitude: far.longitude }, heading: 0 }],
+      'LEAVING',
+    ],
+    [
+      'an approach that stops short of the radius enters nothing',
+      [road(-60), road(-16)],
+      'OUTSIDE',
+    ],
+  ])('%s', (_, fixes, state) => {
+    const walk = states(fixes);
+    expect(walk.state).toBe(state);
+    // Whatever the spacing, the states come in order and none is skipped.
+    const order = ['ENTERED', 'INSIDE', 'CENTER', 'LEAVING', 'LEFT'];
+    expect(walk.seen).toEqual(order.slice(0, walk.seen.length));
+  });
+
+  it('takes a fix every 25 m through as many states as the points it drove through', () => {
+    // One fix from 30 m before the start to 5 m before it: entered, confirmed and centred on
+    // the way in, one state per point driven through.
+    const { seen } = states([road(-30), road(-5)]);
+    expect(seen).toEqual(['ENTERED', 'INSIDE', 'CENTER']);
   });
 
   it.each([

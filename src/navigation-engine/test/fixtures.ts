@@ -1,4 +1,17 @@
+import type { MapHandle } from '@/platform/mapTypes';
+
 import type { DirectionsAnswer, ServiceStep } from '../types';
+
+/** A map handle that records the engine's camera calls. */
+export function mapHandle(): jest.Mocked<MapHandle> {
+  return {
+    animateToRegion: jest.fn(),
+    animateToViewingAngle: jest.fn(),
+    animateCamera: jest.fn(),
+    fitToCoordinates: jest.fn(),
+    getCamera: jest.fn(),
+  };
+}
 
 // A small directions answer in the service's shape: two routes, the first with two legs.
 

@@ -167,6 +167,31 @@ describe('location screen', () => {
     expect(location.getCurrentPositionAsync).not.toHaveBeenCalled();
   });
 
+  it('takes a fix the device holds within the hour at once, and shows the map', async () => {
+    location.getLastKnownPositionAsync.mockResolvedValueOnce(malformed(FIX));
+    const view = await open(makeJob(7, { latitude: '24.75', longitude: '46.70' }));
+    expect(location.getLastKnownPositionAsync).toHaveBeenCalledWith({ maxAge: 3_600_000 });
+    expect(location.getCurrentPositionAsync).not.toHaveBeenCalled();
+    expect(view.actions.find((action) => action.type === T.UPDATE_LOCATION)?.payload).toEqual(
+      expect.objectContaining({ latitude: 24.7001234, heading: 30 }),
+    );
+  });
+
+  it('keeps the spinner when no fix comes, with the sheet and the status buttons usable', async () => {
+    location.getCurrentPositionAsync.mockRejectedValueOnce(new Error('No position fix in time'));
+    const view = renderWithStore(<Location />, { Home: { jobItemDetails: makeJob(7) } });
+    await waitFor(() =>
+      expect(location.getCurrentPositionAsync).toHaveBeenCalledWith({
+        accuracy: ExpoLocation.Accuracy.High,
+        distanceInterval: 5,
+      }),
+    );
+    await act(async () => undefined);
+    expect(screen.getByTestId('location.spinner')).toBeTruthy();
+    expect(view.actions.some((action) => action.type === T.UPDATE_LOCATION)).toBe(false);
+    expect(screen.getByText('Accept')).toBeTruthy();
+  });
+
   it.each([
     [0, '0', 'Decline', 'Accept', { status: 7 }],
     [7, '0', 'Fail', 'Dispatch', { status: 1 }],

@@ -43,6 +43,10 @@ export function Location() {
   const job = useSelector((state: RootState) => state.Home.jobItemDetails) as Partial<Job>;
   const stored = useSelector((state: RootState) => state.Home.userLocation);
   const busy = useSelector((state: RootState) => state.Home.changeStatusButtonLoading);
+  // Full-screen guidance covers this map: it need not follow the driver underneath.
+  const covered = useSelector(
+    (state: RootState) => state.MapBox.start && state.MapBox.isNavigating && state.MapBox.miniMap,
+  );
   const colors = Colors();
 
   const [{ width, height }] = useState(() => Dimensions.get('window'));
@@ -244,6 +248,8 @@ export function Location() {
         ) : (
           <MapView
             {...driverMapProps}
+            showsUserLocation={!covered}
+            followsUserLocation={!covered}
             key={generation}
             ref={map}
             testID="location.map"

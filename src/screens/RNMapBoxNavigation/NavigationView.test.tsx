@@ -47,10 +47,11 @@ describe('guidance view', () => {
 
     act(() =>
       engine().onStepChange(
-        { instructions: 'Head north', maneuver: { name: 'straight' } },
         { instructions: 'Turn right', maneuver: { name: 'turnRight' } },
+        { instructions: 'Arrive', maneuver: { name: 'flag' } },
       ),
     );
+    // The watched maneuver, the one ahead, not the step after it.
     expect(screen.getByTestId('maneuverView')).toHaveTextContent(/Turn right/);
 
     fireEvent.press(screen.getByTestId('navigationView.cancel.button'));

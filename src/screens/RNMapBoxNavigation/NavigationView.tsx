@@ -78,8 +78,9 @@ export function NavigationView({
             map={getMap}
             apiKey={GOOGLE_MAPS_API_KEY}
             simulate={shouldSimulateRoute}
-            onStepChange={(_current, next) => {
-              if (next) setStep(next);
+            // The banner names the watched maneuver, the one ahead of the driver.
+            onStepChange={(current) => {
+              if (current) setStep(current);
             }}
             onPositionChanged={onLocationChange}
             onNavigationCompleted={onArrive}
