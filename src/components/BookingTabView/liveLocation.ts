@@ -1,6 +1,5 @@
 import * as Location from 'expo-location';
 
-import { askLocationPermission } from '@/screens/Login/locationPermission';
 import { updateLocation } from '@/store/actions';
 import type { AppDispatch } from '@/store/types';
 
@@ -21,6 +20,8 @@ async function withinTime<T>(promise: Promise<T>, ms: number): Promise<T> {
 
 /** One position fix, reported to the server; a refusal or a failed fix stays quiet. */
 export async function getLiveLocation(dispatch: AppDispatch): Promise<void> {
+  // The login screen loads this module lazily too: it stays one chunk of its own.
+  const { askLocationPermission } = await import('@/screens/Login/locationPermission');
   if (!(await askLocationPermission())) return;
   try {
     const fix =

@@ -1,6 +1,5 @@
 import * as Location from 'expo-location';
 
-import { askLocationPermission } from '@/screens/Login/locationPermission';
 import type { UserLocation } from '@/services/types';
 
 const FIX_OPTIONS: Location.LocationOptions = {
@@ -10,6 +9,8 @@ const FIX_OPTIONS: Location.LocationOptions = {
 
 /** One position fix after the permission check; null when refused or when no fix comes. */
 export async function fixPosition(): Promise<Location.LocationObject | null> {
+  // The login screen loads this module lazily too: it stays one chunk of its own.
+  const { askLocationPermission } = await import('@/screens/Login/locationPermission');
   if (!(await askLocationPermission())) return null;
   try {
     return await Location.getCurrentPositionAsync(FIX_OPTIONS);
