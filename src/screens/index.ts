@@ -7,7 +7,9 @@ import { lazyScreen } from './lazyScreen';
 
 export { Login } from './Login';
 
-export const DrawerStack = lazyScreen(() => import('./Home/DrawerStack'), 'DrawerStack');
+/** The board's module; a signed-in start asks for it at once, beside the signed-in stack. */
+export const loadBoard = () => import('./Home/DrawerStack');
+export const DrawerStack = lazyScreen(loadBoard, 'DrawerStack');
 export const Location = lazyScreen(() => import('./Location'), 'Location');
 export const JobDetails = lazyScreen(() => import('./JobDetails'), 'JobDetails');
 export const JobNotificationDetail = lazyScreen(

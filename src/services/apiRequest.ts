@@ -3,6 +3,7 @@ import { configureStore } from '@/store/store';
 import { ApiError } from './apiError';
 import { sendRequest, type ApiReply, type HttpMethod } from './http';
 import { STAGING_URL, URL } from './settings';
+import { requestSignature } from './signature';
 import { readBaseUrl, readCookies, readUserData } from './signInStorage';
 import { showToast } from './toast';
 
@@ -66,9 +67,9 @@ export async function apiRequest<T = unknown>(
   }
 
   // The signature can be replayed within its window, so it goes where the credentials go. The
-  // signing library loads with the first request sent, not with the app.
+  // signing library loads with the app: a signed-in start sends its first request at once.
   const headers = isTrustedAddress(address)
-    ? { ...credentials, 'Api-Token': (await import('./signature')).requestSignature(now) }
+    ? { ...credentials, 'Api-Token': requestSignature(now) }
     : {};
   return sendRequest<T>(address, { method, body, headers });
 }

@@ -35,16 +35,17 @@ function whenRestored(persistor: Persistor): Promise<void> {
 /**
  * Marks the driver signed in when the stored flag says so. A sign-in without a stored key
  * cannot reach the server, so it is treated as signed out and its leftovers cleared.
- * `onRead` runs as soon as the stored sign-in is read, whatever it held.
+ * `onRead` runs as soon as the stored sign-in is read, whatever it held, and is handed it.
  */
 export async function checkIfUserAuthenticated(
   dispatch: AppDispatch,
   getState: () => RootState,
   persistor: Persistor,
-  onRead: () => void = () => undefined,
+  onRead: (stored: StoredSignIn) => void = () => undefined,
 ): Promise<void> {
-  const { flag, keyStored } = await readStoredSignIn();
-  onRead();
+  const stored = await readStoredSignIn();
+  const { flag, keyStored } = stored;
+  onRead(stored);
   // Restoring replaces the Auth slice whole, so the outcome is settled only after it.
   await whenRestored(persistor);
   if (flag === 'true' && keyStored) {
