@@ -14,7 +14,7 @@ import { homedir, loadavg } from 'node:os';
 import path from 'node:path';
 
 import dotenv from 'dotenv';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import { chromiumPath } from '../scripts/chromium';
 import { startServer } from '../server/app';
@@ -284,6 +284,17 @@ async function traced(page: Page, act: () => Promise<void>, settled: () => Promi
 
 const ms = (micros: number) => micros / 1000;
 
+/**
+ * A tap at the middle of an element with the mouse alone: Playwright's own click also runs its
+ * hit-target checks inside the page's event handlers, which would count as the app's work.
+ */
+async function tap(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('Nothing to tap');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 interface ChangeWork {
   press: number;
   answer: number;
@@ -323,7 +334,7 @@ async function tracedDispatch(page: Page, position: number): Promise<ChangeWork>
   await page.evaluate(STAMPS(id));
   const { stamp, onMain, events, tasks } = await traced(
     page,
-    () => button.click(),
+    () => tap(page, button),
     async () => {
       await page.waitForSelector(`[data-testid="${id}"] [data-testid="jobCard.start.button"]`);
       await page.waitForTimeout(1200);
@@ -409,7 +420,7 @@ async function tabSwitch(browser: Browser, login: Record<string, unknown>, count
   })()`);
   const { stamp, tasks } = await traced(
     page,
-    () => page.getByTestId('bookingTabs.confirmed.tab').click(),
+    () => tap(page, page.getByTestId('bookingTabs.confirmed.tab')),
     async () => {
       await page.waitForSelector(card, { timeout: 60_000 });
       await page.waitForTimeout(1500);
@@ -427,9 +438,9 @@ async function tabSwitch(browser: Browser, login: Record<string, unknown>, count
     await page.mouse.wheel(0, 3000);
     await page.waitForTimeout(800);
     const left = await scrollTopOf(page, 'confirmedList');
-    await page.getByTestId('bookingTabs.completed.tab').click();
+    await tap(page, page.getByTestId('bookingTabs.completed.tab'));
     await page.waitForTimeout(1000);
-    await page.getByTestId('bookingTabs.confirmed.tab').click();
+    await tap(page, page.getByTestId('bookingTabs.confirmed.tab'));
     await page.waitForSelector(card, { timeout: 60_000 });
     await page.waitForTimeout(1000);
     const back = await scrollTopOf(page, 'confirmedList');

@@ -52,8 +52,10 @@ const WINDOW_SIZE = 5;
 // Keyed by job, so that a job that moves keeps its drawn cell and a removed one takes only its own.
 const keyById = (job: Job) => String(job.id);
 
-// Enough cards to fill a phone's screen at the first draw.
-const FIRST_SCREEN_CARDS = 6;
+// A few cards per task, so that no draw of the list holds the page for long: the first screen
+// fills in a few slices, and a scroll draws the cards coming into view a few at a time.
+const CARDS_PER_BATCH = 2;
+const BATCH_PERIOD_MS = 16;
 
 export function JobList(props: JobListProps) {
   const { name, jobs, searchHits, searchValue, pageLoading, calendarDate, emptyText } = props;
@@ -189,7 +191,9 @@ function DayList({
         data={jobs}
         renderItem={renderItem}
         keyExtractor={keyById}
-        initialNumToRender={FIRST_SCREEN_CARDS}
+        initialNumToRender={CARDS_PER_BATCH}
+        maxToRenderPerBatch={CARDS_PER_BATCH}
+        updateCellsBatchingPeriod={BATCH_PERIOD_MS}
         windowSize={WINDOW_SIZE}
         showsVerticalScrollIndicator={false}
         onViewableItemsChanged={onViewableItemsChanged}
