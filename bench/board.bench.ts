@@ -214,7 +214,7 @@ const FULL_SCREEN = `(() => {
   new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
 })()`;
 
-/** From the pending list's answer to a screen full of its cards. */
+/** From opening the signed-in app to a screen full of the Pending list's cards. */
 async function firstScreen(browser: Browser, login: Record<string, unknown>, count: number) {
   await post('/__test__/busy-day', { count, status: 0 });
   const page = await openPage(browser, login);
@@ -226,17 +226,11 @@ async function firstScreen(browser: Browser, login: Record<string, unknown>, cou
       timeout: 60_000,
     },
   );
-  const times = await page.evaluate(() => {
-    const answer = performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.name.includes('status=0'))
-      .map((entry) => (entry as PerformanceResourceTiming).responseEnd)
-      .pop();
-    return { answer, full: (window as unknown as { __bench: Bench }).__bench.seen.full };
-  });
+  const full = await page.evaluate(
+    () => (window as unknown as { __bench: Bench }).__bench.seen.full,
+  );
   await page.context().close();
-  if (times.answer === undefined) throw new Error('The pending list was not loaded');
-  return times.full - times.answer;
+  return full;
 }
 
 interface TraceEvent {
@@ -627,7 +621,7 @@ async function main(): Promise<void> {
     }
     const quiet = of('first screen, 10 jobs ms');
     const busy = of('first screen, 1,000 jobs ms');
-    lines.push(['a full first screen after the answer, 10 jobs', `${quiet.toFixed(0)} ms`, true]);
+    lines.push(['open to a full first screen, 10 jobs', `${quiet.toFixed(0)} ms`, true]);
     lines.push([
       'the same, 1,000 jobs',
       `${busy.toFixed(0)} ms (${(busy / quiet).toFixed(2)}x; goal at most 1.5x)`,
