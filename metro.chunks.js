@@ -2,8 +2,8 @@
 // and index.html loads that chunk with a script tag before the app starts: the signed-in screens'
 // shared code (board, cards, maps, sheet, calendar) would load before the login form. This step
 // splits that chunk by the set of lazy chunks that need each module, drops it from the page, and
-// has the loader fetch a chunk's shared parts in parallel with the chunk itself. Each module stays
-// in exactly one chunk.
+// has the loader fetch a chunk's shared parts before the chunk itself. Each module stays in
+// exactly one chunk.
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 
@@ -60,12 +60,14 @@ function assertNoLazyImportOfShared(graph, shared) {
   }
 }
 
-// Wraps the loader Expo installs (it is set while the entry runs, after this line): a chunk and
-// the shared parts it needs load in parallel, each once.
+// Wraps the loader Expo installs (it is set while the entry runs, after this line): a chunk's
+// shared parts load first, in parallel and each once, then the chunk. Load-bearing order: Metro's
+// lazy import first tries to run a module at once, and a chunk whose modules run before their
+// shared parts are there leaves them failed for good.
 const loaderPatch = (needs) =>
   `(function(n){var l;Object.defineProperty(globalThis,${JSON.stringify(LOAD_BUNDLE)},{configurable:true,` +
-  'set:function(f){l=f},get:function(){return l&&function(p){return Promise.all((n[p]||[]).concat([p])' +
-  `.map(function(q){return l(q)})).then(function(){})}}})})(${JSON.stringify(needs)});\n`;
+  'set:function(f){l=f},get:function(){return l&&function(p){return Promise.all((n[p]||[])' +
+  `.map(function(q){return l(q)})).then(function(){return l(p)})}}})})(${JSON.stringify(needs)});\n`;
 
 /** Puts the patch before the entry's closing run statements and renames the file by content. */
 function patchEntry(assets, entry, needs) {
