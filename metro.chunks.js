@@ -61,13 +61,15 @@ function assertNoLazyImportOfShared(graph, shared) {
 }
 
 // Wraps the loader Expo installs (it is set while the entry runs, after this line): a chunk's
-// shared parts load first, in parallel and each once, then the chunk. Load-bearing order: Metro's
-// lazy import first tries to run a module at once, and a chunk whose modules run before their
-// shared parts are there leaves them failed for good.
+// shared parts load first, in parallel and each once, then the chunk, which the browser has
+// meanwhile fetched ahead (a preload). Load-bearing order: Metro's lazy import first tries to run
+// a module at once, and a module run before its shared parts are there stays failed for good.
 const loaderPatch = (needs) =>
-  `(function(n){var l;Object.defineProperty(globalThis,${JSON.stringify(LOAD_BUNDLE)},{configurable:true,` +
-  'set:function(f){l=f},get:function(){return l&&function(p){return Promise.all((n[p]||[])' +
-  `.map(function(q){return l(q)})).then(function(){return l(p)})}}})})(${JSON.stringify(needs)});\n`;
+  `(function(n){var l,a={},d=typeof document!=='undefined'&&document;` +
+  "function f(u){if(!d||a[u])return;a[u]=1;var k=d.createElement('link');k.rel='preload';k.as='script';k.href=u;d.head.appendChild(k)}" +
+  `Object.defineProperty(globalThis,${JSON.stringify(LOAD_BUNDLE)},{configurable:true,set:function(g){l=g},` +
+  'get:function(){return l&&function(p){var s=n[p]||[];if(s.length)f(p);return Promise.all(s.map(function(q){return l(q)}))' +
+  `.then(function(){return l(p)})}}})})(${JSON.stringify(needs)});\n`;
 
 /** Puts the patch before the entry's closing run statements and renames the file by content. */
 function patchEntry(assets, entry, needs) {

@@ -1,4 +1,4 @@
-import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import {
   TabBar,
@@ -54,9 +54,7 @@ export interface BookingTabViewProps {
 
 function BookingTabs({ isMapViewEnable = false }: BookingTabViewProps) {
   const dispatch = useDispatch<AppDispatch>();
-  const [index, setIndexNow] = useState(0);
-  // A switch draws the new scene in slices the browser can paint between, not in one long task.
-  const setIndex = useCallback((next: number) => startTransition(() => setIndexNow(next)), []);
+  const [index, setIndex] = useState(0);
   const [selectedItem, setSelectedItem] = useState<Job | null>(null);
   const [jobItem, setJobItem] = useState<Job | null>(null);
   const declineModal = useRef<ModalHandle>(null);
@@ -69,13 +67,10 @@ function BookingTabs({ isMapViewEnable = false }: BookingTabViewProps) {
     dispatch(updatePageType(pageTypeOf(index)));
   }, [index, dispatch]);
 
-  const jumpTo = useCallback(
-    (key: BookingTab) => {
-      const target = ROUTES.findIndex((route) => route.key === key);
-      if (target >= 0) setIndex(target);
-    },
-    [setIndex],
-  );
+  const jumpTo = useCallback((key: BookingTab) => {
+    const target = ROUTES.findIndex((route) => route.key === key);
+    if (target >= 0) setIndex(target);
+  }, []);
 
   const openDeclinedModal = useCallback((job: Job) => {
     setSelectedItem(job);
