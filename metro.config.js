@@ -2,9 +2,10 @@ const { createHash } = require('node:crypto');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withSharedChunksOnDemand } = require('./metro.chunks');
 const { withTslibRedirect } = require('./metro.tslib');
 
-const config = withTslibRedirect(getDefaultConfig(__dirname));
+const config = withSharedChunksOnDemand(withTslibRedirect(getDefaultConfig(__dirname)));
 
 // Expo inlines every EXPO_PUBLIC_* value into the modules it transforms, but the transform cache
 // is shared by all builds on the machine and is not keyed by those values: without them in the

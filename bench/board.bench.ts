@@ -1,26 +1,138 @@
-// The board's speed in the web build, in headless chromium at 4x CPU throttle against the
-// stand-in: the first render of the Pending tab for a busy day against a quiet one, and the
-// work of one status change on a long Confirmed list.
+// What a driver feels in the web build, in headless chromium at 4x CPU throttle against the
+// stand-in: the JavaScript before the login form, a signed-in reopen, a full first screen of
+// cards, a status change with the second after it, a tab switch and a scroll of a long day.
+// Each figure is printed with its goal; the blank app of the stack is the peer where one exists.
 //
-//   npx tsx bench/board.bench.ts        (BENCH_PORT, 8099 by default; BENCH_REBUILD=1 to rebuild)
-import type { Browser, Page } from 'playwright-core';
+//   npx tsx bench/board.bench.ts      BENCH_PORT (8099), BENCH_RUNS (5), BENCH_REBUILD=1
+//   BENCH_COMPARE=before=/path/to/an/older/checkout   also measures that checkout, run by run
+//   PERF_DIR: where ../shared/perf/start-ratio left the blank app's build (baseline-dist)
+import { execFileSync } from 'node:child_process';
+import { createHmac } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { homedir, loadavg } from 'node:os';
+import path from 'node:path';
 
-import {
-  median,
-  openSignedIn,
-  ORIGIN,
-  post,
-  THROTTLE,
-  traced,
-  withStandIn,
-  type TraceEvent,
-} from './webPage';
+import dotenv from 'dotenv';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
+import { chromiumPath } from '../scripts/chromium';
+import { startServer } from '../server/app';
+
+const ROOT = path.join(__dirname, '..');
+dotenv.config({ path: path.join(ROOT, '.env'), quiet: true });
+
+const PORT = Number(process.env.BENCH_PORT ?? 8099);
+const ORIGIN = `http://localhost:${PORT}`;
+const THROTTLE = 4;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const BLANK_PORT = PORT + 7;
+const BLANK_BUILD = path.join(
+  process.env.PERF_DIR ?? path.join(homedir(), '.cache/brenn-perf'),
+  'baseline-dist',
+);
 
-// Plain text, so that the compiler's helpers do not travel into the page: records when a
-// watched selector first matches, in the mutation callback that drew it.
-const RECORDER = `(() => {
+interface Build {
+  label: string;
+  source: string;
+  out: string;
+}
+
+function builds(): Build[] {
+  const own = { label: 'this checkout', source: ROOT, out: path.join(ROOT, 'dist-bench') };
+  const compare = (process.env.BENCH_COMPARE ?? '')
+    .split(',')
+    .filter(Boolean)
+    .map((pair) => {
+      const [label, source] = pair.split('=');
+      return { label, source: path.resolve(source), out: path.join(source, 'dist-bench') };
+    });
+  return [...compare, own];
+}
+
+function newestSource(dir: string): number {
+  let newest = 0;
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    newest = Math.max(newest, entry.isDirectory() ? newestSource(full) : statSync(full).mtimeMs);
+  }
+  return newest;
+}
+
+/** A web build that talks to the bench's own stand-in; rebuilt when its code changed. */
+function ensureBuild({ source, out }: Build): void {
+  const stamp = path.join(out, 'bench-port.txt');
+  const fresh =
+    !process.env.BENCH_REBUILD &&
+    existsSync(stamp) &&
+    readFileSync(stamp, 'utf8') === String(PORT) &&
+    statSync(stamp).mtimeMs > newestSource(path.join(source, 'src'));
+  if (fresh) return;
+  console.log(`Building ${source} for the benchmark...`);
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out, '--clear'], {
+    cwd: source,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_API_URL: `${ORIGIN}/api/v1`,
+      EXPO_PUBLIC_STAGING_API_URL: `${ORIGIN}/staging/api/v1`,
+      EXPO_PUBLIC_MAPS_WEB_SERVICE_HOST: `${ORIGIN}/maps-service`,
+    },
+  });
+  writeFileSync(stamp, String(PORT));
+}
+
+/** The blank app's build, served as plain files. */
+function serveStatic(dir: string, port: number): Promise<Server> {
+  return new Promise((resolve) => {
+    const server = createServer((request, reply) => {
+      let file = path.join(dir, decodeURIComponent((request.url ?? '/').split('?')[0]));
+      if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) {
+        file = path.join(dir, 'index.html');
+      }
+      reply.writeHead(200, {
+        'content-type': file.endsWith('.js') ? 'application/javascript' : 'text/html',
+      });
+      reply.end(readFileSync(file));
+    });
+    server.listen(port, 'localhost', () => resolve(server));
+  });
+}
+
+function apiToken(): string {
+  const key = process.env.EXPO_PUBLIC_API_SIGNATURE_KEY as string;
+  const windowMs = Number(process.env.EXPO_PUBLIC_API_SIGNATURE_WINDOW_MS);
+  return createHmac('sha256', key)
+    .update(String(Math.floor(Date.now() / windowMs)))
+    .digest('hex');
+}
+
+async function post(pathName: string, body: object, headers: Record<string, string> = {}) {
+  const reply = await fetch(`${ORIGIN}${pathName}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...headers },
+    body: JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`${pathName} answered ${reply.status}`);
+  return reply.json() as Promise<Record<string, unknown>>;
+}
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const p95 = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * 0.95))];
+
+// Plain text, so that the compiler's helpers do not travel into the page. Stores the sign-in
+// (or not) and records when a watched selector first matches, in the mutation that drew it.
+const RECORDER = `(login) => {
+  if (login) {
+    localStorage.setItem('IS_AUTHENTICATED', 'true');
+    localStorage.setItem('USER_DATA', JSON.stringify(login));
+    localStorage.setItem('persist:root', JSON.stringify({
+      Auth: JSON.stringify({ loginButtonLoading: false, isAuthenticated: true, logOutLoading: false, fcmToken: 'bench' }),
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    }));
+  }
   const seen = {};
   const wanted = new Set();
   window.__bench = { seen, watch: (selector) => wanted.add(selector) };
@@ -29,35 +141,158 @@ const RECORDER = `(() => {
       if (!(selector in seen) && document.querySelector(selector)) seen[selector] = performance.now();
     }
   }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
-})()`;
-
-/** A signed-in page at 4x throttle, with a recorder of when things first show. */
-const openBoard = (browser: Browser, login: Record<string, unknown>) =>
-  openSignedIn(browser, login, {}, RECORDER);
+}`;
 
 interface Bench {
   seen: Record<string, number>;
 }
 
-/** From the pending list's answer to its first card on screen. */
-async function pendingFirstRender(browser: Browser, login: Record<string, unknown>, count: number) {
-  await post('/__test__/busy-day', { count, status: 0 });
-  const page = await openBoard(browser, login);
+/** A page at 4x throttle, signed in when given a login, with a recorder of what shows when. */
+async function openPage(browser: Browser, login: Record<string, unknown> | null): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  await context.addInitScript(`(${RECORDER})(${JSON.stringify(login)})`);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  return page;
+}
+
+const seenAt = (page: Page, selector: string) =>
+  page.evaluate(
+    (watched) => (window as unknown as { __bench: Bench }).__bench.seen[watched],
+    selector,
+  );
+
+/** Milliseconds to the login form and the bytes of JavaScript fetched until then. */
+async function loginForm(browser: Browser, origin: string) {
+  const page = await openPage(browser, null);
+  const field = 'input[placeholder="Email Id"]';
+  await page.addInitScript(`window.__bench.watch(${JSON.stringify(field)})`);
+  await page.goto(`${origin}/`);
+  await page.waitForSelector(field, { timeout: 60_000 });
+  const shown = await seenAt(page, field);
+  const bytes = await page.evaluate(
+    (at) =>
+      performance
+        .getEntriesByType('resource')
+        .filter(
+          (entry) =>
+            entry.name.endsWith('.js') && (entry as PerformanceResourceTiming).startTime <= at,
+        )
+        .reduce((sum, entry) => sum + (entry as PerformanceResourceTiming).encodedBodySize, 0),
+    shown,
+  );
+  await page.context().close();
+  return { shown, bytes };
+}
+
+/** From opening the signed-in app to its first card on screen. */
+async function signedInReopen(browser: Browser, login: Record<string, unknown>) {
+  const page = await openPage(browser, login);
   const card = '[data-testid="pendingList.day"] [data-testid^="jobCard."]';
   await page.addInitScript(`window.__bench.watch(${JSON.stringify(card)})`);
   await page.goto(`${ORIGIN}/`);
   await page.waitForSelector(card, { timeout: 60_000 });
-  const times = await page.evaluate((selector) => {
-    const answer = performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.name.includes('status=0'))
-      .map((entry) => (entry as PerformanceResourceTiming).responseEnd)
-      .pop();
-    return { answer, drawn: (window as unknown as { __bench: Bench }).__bench.seen[selector] };
-  }, card);
+  const shown = await seenAt(page, card);
   await page.context().close();
-  if (times.answer === undefined) throw new Error('The pending list was not loaded');
-  return times.drawn - times.answer;
+  return shown;
+}
+
+// Marks the moment the list's cards first cover the list's whole height.
+const FULL_SCREEN = `(() => {
+  const check = () => {
+    if (window.__bench.seen.full) return;
+    const list = document.querySelector('[data-testid="pendingList.day"]');
+    if (!list) return;
+    const cards = list.querySelectorAll('[data-testid^="jobCard."]');
+    if (!cards.length) return;
+    const bottom = Math.min(list.getBoundingClientRect().bottom, innerHeight);
+    if (cards[cards.length - 1].getBoundingClientRect().bottom >= bottom) {
+      window.__bench.seen.full = performance.now();
+    }
+  };
+  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
+})()`;
+
+/** From opening the signed-in app to a screen full of the Pending list's cards. */
+async function firstScreen(browser: Browser, login: Record<string, unknown>, count: number) {
+  await post('/__test__/busy-day', { count, status: 0 });
+  const page = await openPage(browser, login);
+  await page.addInitScript(FULL_SCREEN);
+  await page.goto(`${ORIGIN}/`);
+  await page.waitForFunction(
+    () => 'full' in (window as unknown as { __bench: Bench }).__bench.seen,
+    {
+      timeout: 60_000,
+    },
+  );
+  const full = await page.evaluate(
+    () => (window as unknown as { __bench: Bench }).__bench.seen.full,
+  );
+  await page.context().close();
+  return full;
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { data?: { message?: string; type?: string } };
+}
+
+/** Traces what `act` sets off, until `settled` resolves and `after` ms more have passed. */
+async function traced(page: Page, act: () => Promise<void>, settled: () => Promise<unknown>) {
+  const cdp = await page.context().newCDPSession(page);
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', (chunk) =>
+    events.push(...(chunk.value as unknown as TraceEvent[])),
+  );
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+    transferMode: 'ReportEvents',
+  });
+  await page.evaluate(() => console.timeStamp('bench:start'));
+  await act();
+  await settled();
+  await cdp.send('Tracing.end');
+  await complete;
+  await cdp.detach();
+  const stamp = (message: string) => {
+    const found = events.find(
+      (event) => event.name === 'TimeStamp' && event.args?.data?.message === message,
+    );
+    if (!found) throw new Error(`No ${message} in the trace`);
+    return found;
+  };
+  const start = stamp('bench:start');
+  const onMain = (event: TraceEvent) => event.pid === start.pid && event.tid === start.tid;
+  const tasks = events.filter(
+    (event) => onMain(event) && event.name === 'RunTask' && event.ts >= start.ts,
+  );
+  return { events, stamp, onMain, tasks };
+}
+
+const ms = (micros: number) => micros / 1000;
+
+/**
+ * A tap at the middle of an element with the mouse alone: Playwright's own click also runs its
+ * hit-target checks inside the page's event handlers, which would count as the app's work.
+ */
+async function tap(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('Nothing to tap');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+interface ChangeWork {
+  press: number;
+  answer: number;
+  second: number;
 }
 
 // Stamps the trace when the card shows its spinner and when it shows the next status.
@@ -73,15 +308,10 @@ const STAMPS = (id: string) => `(() => {
   document.addEventListener('pointerdown', () => console.timeStamp('bench:pressed'), { capture: true, once: true });
 })()`;
 
-interface ChangeWork {
-  press: number;
-  answer: number;
-}
-
 /**
- * One "Dispatch" on a card of the Confirmed list, traced. The press: the app's handling of the
- * release (marking the job busy, storing the list, the redraw). The answer: the task that
- * applies the server's job (reducer, the redraw, the toast).
+ * One "Dispatch" on a card of the Confirmed list. The press: the app's handling of the release.
+ * The answer: the task that applies the server's job. The second: all main-thread work from the
+ * press to one second after it (the toast included).
  */
 async function tracedDispatch(page: Page, position: number): Promise<ChangeWork> {
   const button = page
@@ -96,23 +326,17 @@ async function tracedDispatch(page: Page, position: number): Promise<ChangeWork>
     throw new Error('The button is outside a card');
   });
   await page.evaluate(STAMPS(id));
-
-  const events = await traced(page, async () => {
-    await button.click();
-    await page.waitForSelector(`[data-testid="${id}"] [data-testid="jobCard.start.button"]`);
-  });
-
-  const stamp = (message: string) => {
-    const found = events.find(
-      (event) => event.name === 'TimeStamp' && event.args?.data?.message === message,
-    );
-    if (!found) throw new Error(`No ${message} in the trace`);
-    return found;
-  };
+  const { stamp, onMain, events, tasks } = await traced(
+    page,
+    () => tap(page, button),
+    async () => {
+      await page.waitForSelector(`[data-testid="${id}"] [data-testid="jobCard.start.button"]`);
+      await page.waitForTimeout(1200);
+    },
+  );
   const pressed = stamp('bench:pressed');
   const busy = stamp('bench:busy');
   const moved = stamp('bench:moved');
-  const onMain = (event: TraceEvent) => event.pid === moved.pid && event.tid === moved.tid;
   const release = events.filter(
     (event) =>
       onMain(event) &&
@@ -121,80 +345,330 @@ async function tracedDispatch(page: Page, position: number): Promise<ChangeWork>
       event.ts >= pressed.ts &&
       event.ts <= busy.ts,
   );
-  const applying = events.find(
-    (event) =>
-      onMain(event) &&
-      event.name === 'RunTask' &&
-      event.ts <= moved.ts &&
-      event.ts + (event.dur ?? 0) >= moved.ts,
+  const applying = tasks.find(
+    (event) => event.ts <= moved.ts && event.ts + (event.dur ?? 0) >= moved.ts,
   );
   if (!applying) throw new Error('No task applied the answer');
-  const ms = (micros: number) => micros / 1000;
+  const inSecond = tasks.filter(
+    (event) => event.ts >= pressed.ts - 20_000 && event.ts <= pressed.ts + 1_000_000,
+  );
   return {
     press: ms(release.reduce((sum, event) => sum + (event.dur ?? 0), 0)),
     answer: ms(applying.dur ?? 0),
+    second: ms(inSecond.reduce((sum, event) => sum + (event.dur ?? 0), 0)),
   };
 }
 
-/**
- * The first status change of a freshly opened board (it also pays for compiling the code it
- * runs), then one more on another card once that code has run.
- */
-async function statusChanges(browser: Browser, login: Record<string, unknown>) {
-  const page = await openBoard(browser, login);
+async function openConfirmed(browser: Browser, login: Record<string, unknown>) {
+  const page = await openPage(browser, login);
   await page.goto(`${ORIGIN}/`);
   await page.getByTestId('bookingTabs.confirmed.tab').click();
   await page.waitForSelector('[data-testid="confirmedList.day"] [data-testid^="jobCard."]', {
     timeout: 60_000,
   });
   await page.waitForTimeout(1500);
+  return page;
+}
+
+/** The first status change of a freshly opened board, then one more on another card. */
+async function statusChanges(browser: Browser, login: Record<string, unknown>) {
+  const page = await openConfirmed(browser, login);
   const first = await tracedDispatch(page, 1);
-  // Lets the first change's toast and redraws end.
+  // Lets the first change's toast end.
   await page.waitForTimeout(4000);
   const next = await tracedDispatch(page, 0);
   await page.context().close();
   return { first, next };
 }
 
-async function main(): Promise<void> {
-  await withStandIn(async (browser, login) => {
-    const quiet: number[] = [];
-    const busy: number[] = [];
-    for (let run = 0; run < RUNS; run += 1) {
-      quiet.push(await pendingFirstRender(browser, login, 10));
-      busy.push(await pendingFirstRender(browser, login, 1000));
-    }
-    const ratio = median(busy) / median(quiet);
-    console.log(
-      `Pending tab, first render after the list's answer (median of ${RUNS}, ${THROTTLE}x throttle):`,
+/** Where the list's scrolling element stands: the first box in it that scrolls. */
+const scrollTopOf = (page: Page, list: string) =>
+  page.evaluate((selector) => {
+    const root = document.querySelector(selector);
+    const boxes = root ? [root, ...Array.from(root.querySelectorAll('*'))] : [];
+    const scroller = boxes.find(
+      (box) =>
+        box.scrollHeight > box.clientHeight + 10 &&
+        ['auto', 'scroll'].includes(getComputedStyle(box).overflowY),
     );
-    console.log(`  10 jobs:    ${median(quiet).toFixed(1)} ms`);
-    console.log(`  1,000 jobs: ${median(busy).toFixed(1)} ms`);
-    console.log(`  ratio:      ${ratio.toFixed(2)}x (target at most 1.5x)`);
+    return scroller ? scroller.scrollTop : -1;
+  }, `[data-testid="${list}.day"]`);
 
-    const firsts: ChangeWork[] = [];
-    const nexts: ChangeWork[] = [];
-    for (let run = 0; run < RUNS; run += 1) {
-      await post('/__test__/busy-day', { count: 1000, status: 7 });
-      const { first, next } = await statusChanges(browser, login);
-      firsts.push(first);
-      nexts.push(next);
-    }
-    const report = (label: string, works: ChangeWork[]) => {
-      console.log(`  ${label}:`);
-      console.log(
-        `    the press, marking the card busy: ${median(works.map((work) => work.press)).toFixed(1)} ms`,
-      );
-      console.log(
-        `    the answer, reducer and redraw:   ${median(works.map((work) => work.answer)).toFixed(1)} ms (target under 16 ms)`,
-      );
+/**
+ * A switch from Pending to the Confirmed list of the day: the time to its first card and the
+ * longest task meanwhile; then, after a scroll down it and a visit to Completed, whether coming
+ * back finds the list where it was left.
+ */
+async function tabSwitch(browser: Browser, login: Record<string, unknown>, count: number) {
+  await post('/__test__/busy-day', { count, status: 7 });
+  const page = await openPage(browser, login);
+  await page.goto(`${ORIGIN}/`);
+  await page.waitForSelector('[data-testid^="pendingList."]', { timeout: 60_000 });
+  await page.waitForTimeout(1500);
+  const card = '[data-testid="confirmedList.day"] [data-testid^="jobCard."]';
+  await page.evaluate(`(() => {
+    new MutationObserver((_, observer) => {
+      if (document.querySelector(${JSON.stringify(card)})) { console.timeStamp('bench:shown'); observer.disconnect(); }
+    }).observe(document, { subtree: true, childList: true });
+    document.addEventListener('pointerdown', () => console.timeStamp('bench:pressed'), { capture: true, once: true });
+  })()`);
+  const { stamp, tasks } = await traced(
+    page,
+    () => tap(page, page.getByTestId('bookingTabs.confirmed.tab')),
+    async () => {
+      await page.waitForSelector(card, { timeout: 60_000 });
+      await page.waitForTimeout(1500);
+    },
+  );
+  const pressed = stamp('bench:pressed');
+  const shown = ms(stamp('bench:shown').ts - pressed.ts);
+  const longest = ms(
+    Math.max(0, ...tasks.filter((task) => task.ts >= pressed.ts).map((task) => task.dur ?? 0)),
+  );
+
+  let kept: boolean | null = null;
+  if (count > 10) {
+    await page.locator(card).first().hover();
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(800);
+    const left = await scrollTopOf(page, 'confirmedList');
+    await tap(page, page.getByTestId('bookingTabs.completed.tab'));
+    await page.waitForTimeout(1000);
+    await tap(page, page.getByTestId('bookingTabs.confirmed.tab'));
+    await page.waitForSelector(card, { timeout: 60_000 });
+    await page.waitForTimeout(1000);
+    const back = await scrollTopOf(page, 'confirmedList');
+    kept = left > 0 && Math.abs(back - left) < 50;
+  }
+  await page.context().close();
+  return { shown, longest, kept };
+}
+
+/** Frame times while the wheel scrolls down a long Confirmed list, and frames with a blank. */
+async function scrolling(browser: Browser, login: Record<string, unknown>) {
+  const page = await openConfirmed(browser, login);
+  await page.locator('[data-testid="confirmedList.day"] [data-testid^="jobCard."]').first().hover();
+  // The list's middle with no card in reach of it (the gaps between cards are narrower) is a
+  // blank the driver sees.
+  await page.evaluate(`(() => {
+    const frames = [];
+    let blank = 0;
+    let last = performance.now();
+    const box = document.querySelector('[data-testid="confirmedList.day"]').getBoundingClientRect();
+    const tick = (now) => {
+      frames.push(now - last);
+      last = now;
+      const covered = [-24, 0, 24].some((offset) => {
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2 + offset);
+        return hit && hit.closest('[data-testid^="jobCard."]');
+      });
+      if (!covered) blank += 1;
+      window.__frames = { frames, blank };
+      requestAnimationFrame(tick);
     };
-    console.log(
-      `One status change on a 1,000-job Confirmed list, main-thread work (median of ${RUNS}):`,
-    );
-    report('the first change after the board opens', firsts);
-    report('a later change', nexts);
+    requestAnimationFrame(tick);
+  })()`);
+  for (let step = 0; step < 40; step += 1) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(50);
+  }
+  await page.waitForTimeout(500);
+  const { frames, blank } = await page.evaluate(
+    () => (window as unknown as { __frames: { frames: number[]; blank: number } }).__frames,
+  );
+  await page.context().close();
+  return { p95: p95(frames.slice(1)), blank, frames: frames.length };
+}
+
+const pad = (label: string) => label.padEnd(44);
+const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
+
+async function main(): Promise<void> {
+  const load = () =>
+    loadavg()
+      .map((value) => value.toFixed(2))
+      .join(' ');
+  console.log(`Machine load (1, 5, 15 min): ${load()}; ${THROTTLE}x CPU throttle; ${RUNS} runs`);
+  const targets = builds();
+  targets.forEach(ensureBuild);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
+  const blank = existsSync(BLANK_BUILD) ? await serveStatic(BLANK_BUILD, BLANK_PORT) : null;
+  if (!blank) console.log(`No blank app at ${BLANK_BUILD}: run ../shared/perf/start-ratio first`);
+
+  const results = new Map<string, Map<string, number[]>>();
+  const record = (build: string, figure: string, value: number) => {
+    if (!results.has(build)) results.set(build, new Map());
+    const figures = results.get(build) as Map<string, number[]>;
+    figures.set(figure, [...(figures.get(figure) ?? []), value]);
+  };
+
+  try {
+    for (let run = 0; run < RUNS; run += 1) {
+      if (blank) {
+        const form = await loginForm(browser, `http://localhost:${BLANK_PORT}`);
+        record('blank app', 'login form ms', form.shown);
+        record('blank app', 'JavaScript before the form, bytes', form.bytes);
+      }
+      // Builds take turns within a run, so that a change of the machine's load hits them alike.
+      for (const target of targets) {
+        const server = await startServer({
+          port: PORT,
+          host: 'localhost',
+          testHooks: true,
+          webRoot: target.out,
+        });
+        try {
+          await post('/__test__/reset', {});
+          const login = await post(
+            '/api/v1/auth/login/',
+            { email: process.env.DEMO_DRIVER_EMAIL, password: process.env.DEMO_DRIVER_PASSWORD },
+            { 'Api-Token': apiToken() },
+          );
+          const form = await loginForm(browser, ORIGIN);
+          record(target.label, 'login form ms', form.shown);
+          record(target.label, 'JavaScript before the form, bytes', form.bytes);
+          await post('/__test__/busy-day', { count: 10, status: 0 });
+          record(
+            target.label,
+            'signed-in reopen, first card ms',
+            await signedInReopen(browser, login),
+          );
+          record(target.label, 'first screen, 10 jobs ms', await firstScreen(browser, login, 10));
+          record(
+            target.label,
+            'first screen, 1,000 jobs ms',
+            await firstScreen(browser, login, 1000),
+          );
+          await post('/__test__/busy-day', { count: 1000, status: 7 });
+          const { first, next } = await statusChanges(browser, login);
+          for (const [name, work] of [
+            ['first change', first],
+            ['later change', next],
+          ] as const) {
+            record(target.label, `${name}: the press ms`, work.press);
+            record(target.label, `${name}: the answer ms`, work.answer);
+            record(target.label, `${name}: the second after the tap ms`, work.second);
+          }
+          for (const count of [10, 1000]) {
+            const tab = await tabSwitch(browser, login, count);
+            record(target.label, `tab switch, ${count} jobs: list shown ms`, tab.shown);
+            record(target.label, `tab switch, ${count} jobs: longest task ms`, tab.longest);
+            if (tab.kept !== null) {
+              record(target.label, 'tab switch: scroll kept (1 = yes)', tab.kept ? 1 : 0);
+            }
+          }
+          await post('/__test__/busy-day', { count: 1000, status: 7 });
+          const scroll = await scrolling(browser, login);
+          record(target.label, 'scroll, 1,000 jobs: p95 frame ms', scroll.p95);
+          record(target.label, 'scroll, 1,000 jobs: frames with a blank', scroll.blank);
+        } finally {
+          await server.close();
+        }
+      }
+    }
+  } finally {
+    await browser.close();
+    blank?.close();
+  }
+
+  const value = (build: string, figure: string) => {
+    const values = results.get(build)?.get(figure);
+    return values ? median(values) : NaN;
+  };
+  const blankForm = value('blank app', 'login form ms');
+  const blankBytes = value('blank app', 'JavaScript before the form, bytes');
+  console.log(`\nMedians of ${RUNS} runs (load now ${load()}):`);
+  if (blank) {
+    console.log(
+      `blank app: login form ${blankForm.toFixed(0)} ms, ${blankBytes} bytes of JavaScript`,
+    );
+  }
+  for (const target of targets) {
+    const of = (figure: string) => value(target.label, figure);
+    const lines: [string, string, boolean][] = [];
+    const ratioLine = (label: string, figure: string, peer: number, goal: number) => {
+      const ratio = of(figure) / peer;
+      lines.push([
+        label,
+        `${of(figure).toFixed(0)} (${ratio.toFixed(2)}x the blank app; goal at most ${goal}x)`,
+        ratio <= goal,
+      ]);
+    };
+    const under = (label: string, figure: string, goal: number, unit = 'ms') => {
+      lines.push([
+        label,
+        `${of(figure).toFixed(1)} ${unit} (goal under ${goal} ${unit})`,
+        of(figure) < goal,
+      ]);
+    };
+    if (blank) {
+      ratioLine(
+        'JavaScript before the login form, bytes',
+        'JavaScript before the form, bytes',
+        blankBytes,
+        1.15,
+      );
+      ratioLine('login form, ms', 'login form ms', blankForm, 1.15);
+      ratioLine(
+        'signed-in reopen to the first card, ms',
+        'signed-in reopen, first card ms',
+        blankForm,
+        1.3,
+      );
+    }
+    const quiet = of('first screen, 10 jobs ms');
+    const busy = of('first screen, 1,000 jobs ms');
+    lines.push(['open to a full first screen, 10 jobs', `${quiet.toFixed(0)} ms`, true]);
+    lines.push([
+      'the same, 1,000 jobs',
+      `${busy.toFixed(0)} ms (${(busy / quiet).toFixed(2)}x; goal at most 1.5x)`,
+      busy / quiet <= 1.5,
+    ]);
+    for (const name of ['first change', 'later change']) {
+      under(`${name} on 1,000 jobs: the press`, `${name}: the press ms`, 16);
+      under(`${name}: the answer`, `${name}: the answer ms`, 16);
+      under(`${name}: all work in the second after`, `${name}: the second after the tap ms`, 60);
+    }
+    for (const count of [10, 1000]) {
+      const shown = of(`tab switch, ${count} jobs: list shown ms`);
+      lines.push([
+        `tab switch, ${count} jobs: list shown`,
+        `${shown.toFixed(0)} ms (goal within 300 ms)`,
+        shown <= 300,
+      ]);
+      const longest = of(`tab switch, ${count} jobs: longest task ms`);
+      lines.push([
+        `tab switch, ${count} jobs: longest task`,
+        `${longest.toFixed(0)} ms (goal at most 50 ms)`,
+        longest <= 50,
+      ]);
+    }
+    const kept = results.get(target.label)?.get('tab switch: scroll kept (1 = yes)') ?? [];
+    const keptRuns = kept.filter((one) => one === 1).length;
+    lines.push([
+      'tab switch: scroll position kept',
+      `${keptRuns} of ${kept.length} runs (goal every run)`,
+      keptRuns === kept.length && kept.length > 0,
+    ]);
+    const frame = of('scroll, 1,000 jobs: p95 frame ms');
+    lines.push([
+      'scroll, 1,000 jobs: p95 frame',
+      `${frame.toFixed(1)} ms (goal at most 20 ms)`,
+      frame <= 20,
+    ]);
+    const blanks = of('scroll, 1,000 jobs: frames with a blank');
+    lines.push([
+      'scroll, 1,000 jobs: frames with a blank cell',
+      `${blanks} (goal 0)`,
+      blanks === 0,
+    ]);
+
+    console.log(`\n${target.label}:`);
+    for (const [label, text, met] of lines) console.log(`  ${pad(label)} ${text}  ${verdict(met)}`);
+  }
 }
 
 main().then(

@@ -4,7 +4,8 @@
 #   RUNS=24 npm run bench        more rounds of the start measurement (default 16)
 #   SKIP_START=1 npm run bench   only the bench files
 #   BENCH_RUNS=9 npm run bench   more rounds of the board benchmark (default 5)
-# The machine may be shared: compare start figures only within one run.
+#   BENCH_COMPARE=before=../old-checkout npm run bench   the board figures of another checkout too
+# The machine may be shared: its load is printed; compare figures only within one run.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export TMPDIR="${TMPDIR:-/tmp}"
@@ -21,11 +22,12 @@ find_start_ratio() {
   done
 }
 
+echo "== machine load: $(uptime)"
 status=0
 if [ -z "${SKIP_START:-}" ]; then
   script="${START_RATIO:-$(find_start_ratio)}"
   if [ -n "$script" ]; then
-    echo "== cold start, app against a blank app (goal: ratio at most 1.30)"
+    echo "== cold start, app against a blank app (goal: ratio at most 1.15)"
     bash "$script" "${RUNS:-16}" || status=1
   else
     echo "== cold start: no shared/perf/start-ratio found; set START_RATIO to its path"
@@ -38,4 +40,5 @@ for bench in bench/*.bench.ts; do
   echo "== $bench"
   npx tsx "$bench" || status=1
 done
+echo "== machine load: $(uptime)"
 exit "$status"

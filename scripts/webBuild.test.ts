@@ -73,5 +73,25 @@ describe('the web build', () => {
 
     await exportWeb(demoBuild);
     expect(await servedAddresses(demoBuild)).toEqual(DEMO_ADDRESSES);
+
+    // The page loads the start-up code only; the board's code comes with the signed-in chunks.
+    const pageScripts = [
+      ...readFileSync(path.join(demoBuild, 'index.html'), 'utf8').matchAll(/src="\/([^"]+\.js)"/g),
+    ].map((match) => match[1]);
+    const chunks = readdirSync(path.join(demoBuild, '_expo/static/js/web'));
+    const code = (file: string) => readFileSync(path.join(demoBuild, file), 'utf8');
+    expect(pageScripts).toHaveLength(2);
+    expect(pageScripts.some((file) => code(file).includes('bookingTabs.'))).toBe(false);
+    expect(
+      chunks.some((file) => code(`_expo/static/js/web/${file}`).includes('bookingTabs.')),
+    ).toBe(true);
+    // Each module is defined in one chunk only.
+    const defined = chunks.flatMap((file) =>
+      [...code(`_expo/static/js/web/${file}`).matchAll(/\},(\d+),\[[\d,]*\]\);$/gm)].map(
+        (match) => match[1],
+      ),
+    );
+    expect(defined.length).toBeGreaterThan(1000);
+    expect(new Set(defined).size).toBe(defined.length);
   }, 240_000);
 });

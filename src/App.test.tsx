@@ -3,13 +3,17 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
+import { loadPendingEarly } from '@/components/JobLists/earlyLoad';
+import { preloadSignedIn } from '@/navigation/NavContainer';
 import { setSecureItem } from '@/platform/secureStorage';
 import { configureStore } from '@/store/store';
 
 import { App } from './App';
 import { failReadsOf } from '@/test/storageFaults';
 
+jest.mock('@/components/JobLists/earlyLoad', () => ({ loadPendingEarly: jest.fn() }));
 jest.mock('@/navigation/NavContainer', () => ({
+  preloadSignedIn: jest.fn(),
   NavContainer: () => {
     const { useSelector } = jest.requireActual('react-redux');
     const { Text } = jest.requireActual('react-native');
@@ -55,6 +59,10 @@ describe('App start-up', () => {
     render(<App />);
     await waitFor(() => expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1));
     expect(await screen.findByText(shown)).toBeTruthy();
+    // A stored sign-in asks for the day's list and the board's code at once, before the board.
+    const early = shown === 'signed in' ? 1 : 0;
+    expect(loadPendingEarly).toHaveBeenCalledTimes(early);
+    expect(preloadSignedIn).toHaveBeenCalledTimes(early);
     act(() => {
       configureStore.dispatch({ type: 'SUCCESS_LOG_OUT' });
     });

@@ -7,10 +7,11 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { loadPendingEarly } from '@/components/JobLists/earlyLoad';
 import { loadAppFonts } from '@/components/ui/FontFamily';
 import { NoInternetModal } from '@/components/ui/NoInternetModal';
 import '@/navigation-engine/demo/register';
-import { NavContainer } from '@/navigation/NavContainer';
+import { NavContainer, preloadSignedIn } from '@/navigation/NavContainer';
 import { AlertHost } from '@/platform/alert';
 import { AppFrame } from '@/platform/AppFrame';
 import { watchConnectivity } from '@/platform/connectivity';
@@ -50,8 +51,14 @@ export function App() {
       markSignedIn: () => configureStore.dispatch(userIsAuthenticated()),
       signOut: signOutDriver,
     };
-    checkIfUserAuthenticated(signIn, persistor, () => {
+    const { dispatch, getState } = configureStore;
+    checkIfUserAuthenticated(signIn, persistor, ({ flag, keyStored }) => {
       SplashScreen.hideAsync().catch(() => undefined);
+      // A driver signed in before: the day's list and the board's code load side by side.
+      if (flag === 'true' && keyStored) {
+        loadPendingEarly(dispatch, getState);
+        preloadSignedIn();
+      }
     }).catch(() => undefined);
   }, []);
 

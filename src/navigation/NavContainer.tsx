@@ -3,6 +3,7 @@ import { memo, useEffect } from 'react';
 import { useSelector } from 'react-redux';
 
 import { cancelAllNotifications } from '@/platform/notifications';
+import { loadBoard } from '@/screens';
 import { lazyScreen } from '@/screens/lazyScreen';
 import type { RootState } from '@/store/types';
 
@@ -11,11 +12,21 @@ import { lazyScreenLayout } from './lazyScreens';
 
 // The signed-in stack and the guidance overlay load with the first sign-in, never before the
 // login form.
-const HomeStack = lazyScreen(() => import('./HomeStack'), 'HomeStack');
+const loadHomeStack = () => import('./HomeStack');
+const HomeStack = lazyScreen(loadHomeStack, 'HomeStack');
 const NavigationOverlayFrame = lazyScreen(
   () => import('./NavigationOverlayFrame'),
   'NavigationOverlayFrame',
 );
+
+/**
+ * Starts loading the signed-in stack and the board together, instead of one after the other as
+ * they render; a failed load is tried again when the screen shows.
+ */
+export function preloadSignedIn(): void {
+  loadHomeStack().catch(() => undefined);
+  loadBoard().catch(() => undefined);
+}
 
 // The sign-in flag alone draws the frame, whose every render clears the notifications just
 // shown: neither a token or busy flag of the slice nor a redraw of the root (the font's, once it

@@ -3,25 +3,25 @@ import { Suspense } from 'react';
 import { Text, View } from 'react-native';
 
 const mockLoaded: string[] = [];
-jest.mock('./Home', () => {
-  mockLoaded.push('Home');
+jest.mock('./Team', () => {
+  mockLoaded.push('Team');
   const { Text: MockText } = jest.requireActual('react-native');
-  return { Home: () => <MockText>the board</MockText> };
+  return { Team: () => <MockText>the team</MockText> };
 });
 
 describe('the screen map', () => {
   it('loads a signed-in screen only when it is first shown', async () => {
-    const { Home } = jest.requireActual<typeof import('.')>('.');
+    const { Team } = jest.requireActual<typeof import('.')>('.');
     expect(mockLoaded).toEqual([]);
     render(
       <View>
         <Suspense fallback={<Text>loading</Text>}>
-          <Home />
+          <Team />
         </Suspense>
       </View>,
     );
     await act(async () => undefined);
-    expect(mockLoaded).toEqual(['Home']);
-    expect(screen.getByText('the board')).toBeOnTheScreen();
+    expect(mockLoaded).toEqual(['Team']);
+    expect(screen.getByText('the team')).toBeOnTheScreen();
   });
 });

@@ -7,8 +7,9 @@ import { lazyScreen } from './lazyScreen';
 
 export { Login } from './Login';
 
-export const DrawerStack = lazyScreen(() => import('./Home/DrawerStack'), 'DrawerStack');
-export const Home = lazyScreen(() => import('./Home'), 'Home');
+/** The board's module; a signed-in start asks for it at once, beside the signed-in stack. */
+export const loadBoard = () => import('./Home/DrawerStack');
+export const DrawerStack = lazyScreen(loadBoard, 'DrawerStack');
 export const Location = lazyScreen(() => import('./Location'), 'Location');
 export const JobDetails = lazyScreen(() => import('./JobDetails'), 'JobDetails');
 export const JobNotificationDetail = lazyScreen(
@@ -22,7 +23,8 @@ export const RNMapBoxNavigation = lazyScreen(
 );
 export const PaymentCash = lazyScreen(() => import('./PaymentCash'), 'PaymentCash');
 export const PDFViewScreen = lazyScreen(() => import('./PDFViewScreen'), 'PDFViewScreen');
-export const MorningJobs = lazyScreen(() => import('./MorningJobs'), 'MorningJobs');
+// The morning list lives in the all-jobs screen's module: both load with one chunk.
+export const MorningJobs = lazyScreen(() => import('./AllJobs/AllJobsTabView'), 'MorningJobs');
 export const CreateInvoice = lazyScreen(() => import('./CreateInvoice'), 'CreateInvoice');
 export const CreateInvoiceDetail = lazyScreen(
   () => import('./CreateInvoiceDetail'),

@@ -2,6 +2,7 @@ import { ApiError } from './apiError';
 import { sendRequest, type ApiReply, type HttpMethod } from './http';
 import { isOffline } from './session';
 import { STAGING_URL, URL } from './settings';
+import { requestSignature } from './signature';
 import { readBaseUrl, readCookies, readUserData } from './signInStorage';
 import { showToast } from './toast';
 
@@ -94,11 +95,9 @@ export async function apiRequest<T = unknown>(
   }
 
   // The signature can be replayed within its window, so it goes where the credentials go. The
-  // signing library loads with the first request sent, not with the app.
+  // signing library loads with the app: a signed-in start sends its first request at once.
   const signature: Record<string, string> =
-    signedIn && isTrustedAddress(address)
-      ? { 'Api-Token': (await import('./signature')).requestSignature(now) }
-      : {};
+    signedIn && isTrustedAddress(address) ? { 'Api-Token': requestSignature(now) } : {};
   const headers = { ...options.headers, ...credentials, ...signature };
   return sendRequest<T>(address, { method, body, headers });
 }

@@ -1,6 +1,6 @@
 import type { Persistor } from 'redux-persist';
 
-import { clearSavedData, readStoredSignIn } from './signInStorage';
+import { clearSavedData, readStoredSignIn, type StoredSignIn } from './signInStorage';
 
 function whenRestored(persistor: Persistor): Promise<void> {
   return new Promise((resolve) => {
@@ -24,15 +24,16 @@ export interface SignInState {
 /**
  * Marks the driver signed in when the stored flag says so. A sign-in without a stored key
  * cannot reach the server, so it is treated as signed out and its leftovers cleared.
- * `onRead` runs as soon as the stored sign-in is read, whatever it held.
+ * `onRead` runs as soon as the stored sign-in is read, whatever it held, and is handed it.
  */
 export async function checkIfUserAuthenticated(
   signIn: SignInState,
   persistor: Persistor,
-  onRead: () => void = () => undefined,
+  onRead: (stored: StoredSignIn) => void = () => undefined,
 ): Promise<void> {
-  const { flag, keyStored } = await readStoredSignIn();
-  onRead();
+  const stored = await readStoredSignIn();
+  const { flag, keyStored } = stored;
+  onRead(stored);
   // Restoring replaces the Auth slice whole, so the outcome is settled only after it.
   await whenRestored(persistor);
   if (flag === 'true' && keyStored) {

@@ -1,18 +1,8 @@
 import Toast from 'react-native-root-toast';
 
-export type ToastDuration = 'short' | 'long' | 'default';
-export type ToastPosition = 'bottom' | 'center';
+import { TOAST_DURATIONS, type ToastOptions } from './toastOptions';
 
-export interface ToastOptions {
-  duration?: ToastDuration;
-  position?: ToastPosition;
-}
-
-const durations = {
-  short: Toast.durations.SHORT,
-  long: Toast.durations.LONG,
-  default: undefined,
-} as const;
+export type { ToastDuration, ToastOptions, ToastPosition } from './toastOptions';
 
 const positions = {
   bottom: Toast.positions.BOTTOM,
@@ -22,5 +12,5 @@ const positions = {
 /** The one way the app shows a toast. Long at the bottom unless told otherwise. */
 export function showToast(message: string, options: ToastOptions = {}): void {
   const { duration = 'long', position = 'bottom' } = options;
-  Toast.show(message, { duration: durations[duration], position: positions[position] });
+  Toast.show(message, { duration: TOAST_DURATIONS[duration], position: positions[position] });
 }

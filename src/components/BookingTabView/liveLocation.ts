@@ -1,4 +1,3 @@
-import { askLocationPermission } from '@/platform/location';
 import { currentPosition } from '@/platform/position';
 import { updateLocation } from '@/store/actions';
 import type { AppDispatch } from '@/store/types';
@@ -8,6 +7,8 @@ const CACHED_FIX_MAX_AGE_MS = 1_000;
 
 /** One position fix, reported to the server; a refusal or a failed fix stays quiet. */
 export async function getLiveLocation(dispatch: AppDispatch): Promise<void> {
+  // The login screen loads this module lazily too: it stays one chunk of its own.
+  const { askLocationPermission } = await import('@/platform/location');
   if (!(await askLocationPermission())) return;
   try {
     const fix = await currentPosition({

@@ -49,7 +49,13 @@ export interface JobListProps {
 // Screens of cards kept drawn around the visible ones; a new set or order of jobs redraws them.
 const WINDOW_SIZE = 5;
 
-const keyByPosition = (_job: Job, index: number) => String(index);
+// Keyed by job, so that a job that moves keeps its drawn cell and a removed one takes only its own.
+const keyById = (job: Job) => String(job.id);
+
+// A few cards per task, so that no draw of the list holds the page for long: the first screen
+// fills in a few slices, and a scroll draws the cards coming into view a few at a time.
+const CARDS_PER_BATCH = 2;
+const BATCH_PERIOD_MS = 16;
 
 export function JobList(props: JobListProps) {
   const { name, jobs, searchHits, searchValue, pageLoading, calendarDate, emptyText } = props;
@@ -59,14 +65,20 @@ export function JobList(props: JobListProps) {
     setRefreshing(true);
     load((value) => setRefreshing(value));
   }, [load]);
+  // Whether the day's list showed when no load ran: a reload then hides it behind the spinner
+  // instead of dropping it, so the driver comes back to the same place of the same cards.
+  const showsDay = searchValue === '' && jobs.length > 0;
+  const [dayShown, setDayShown] = useState(false);
+  const keepDay = dayShown && showsDay;
+  const shownNext = pageLoading ? keepDay : showsDay;
+  if (shownNext !== dayShown) setDayShown(shownNext);
 
-  if (pageLoading) {
-    return (
-      <View style={styles.centre} testID={`${name}.loading`}>
-        <ActivityIndicator size={scale(30)} color={Colors().headerHomeBackgroundColor} />
-      </View>
-    );
-  }
+  const spinner = (
+    <View style={[styles.centre, keepDay && styles.cover]} testID={`${name}.loading`}>
+      <ActivityIndicator size={scale(30)} color={Colors().headerHomeBackgroundColor} />
+    </View>
+  );
+  if (pageLoading && !keepDay) return spinner;
   if (jobs.length === 0) {
     return (
       <ScrollView
@@ -79,8 +91,20 @@ export function JobList(props: JobListProps) {
       </ScrollView>
     );
   }
-  if (searchValue === '') {
-    return <DayList {...props} refreshing={refreshing} refresh={refresh} />;
+  if (showsDay) {
+    // One shape with and without the spinner, so the list stays the same list.
+    return (
+      <View style={styles.fill}>
+        <View
+          style={styles.fill}
+          pointerEvents={pageLoading ? 'none' : 'auto'}
+          aria-hidden={pageLoading}
+        >
+          <DayList {...props} refreshing={refreshing} refresh={refresh} />
+        </View>
+        {pageLoading ? spinner : null}
+      </View>
+    );
   }
   if (searchHits.length === 0) {
     return (
@@ -166,8 +190,10 @@ function DayList({
       <FlatList
         data={jobs}
         renderItem={renderItem}
-        keyExtractor={keyByPosition}
-        initialNumToRender={1}
+        keyExtractor={keyById}
+        initialNumToRender={CARDS_PER_BATCH}
+        maxToRenderPerBatch={CARDS_PER_BATCH}
+        updateCellsBatchingPeriod={BATCH_PERIOD_MS}
         windowSize={WINDOW_SIZE}
         showsVerticalScrollIndicator={false}
         onViewableItemsChanged={onViewableItemsChanged}
@@ -201,7 +227,7 @@ function SearchList({
       <FlatList
         data={searchHits}
         renderItem={renderItem}
-        keyExtractor={keyByPosition}
+        keyExtractor={keyById}
         initialNumToRender={10}
         showsVerticalScrollIndicator={false}
         onEndReached={onEndReached}
@@ -216,6 +242,7 @@ function SearchList({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: Colors().White },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: scale(20) },
   centreGrow: {
     flexGrow: 1,

@@ -8,9 +8,11 @@ import { showToast } from '@/services/toast';
 import type { Job } from '@/services/types';
 import * as T from '@/store/actionTypes';
 import { setPendingJobs } from '@/store/actions';
+import { jobsLoaded, jobsLoadStarted } from '@/store/actions/jobListActions';
 import { makeJob, reply } from '@/test/jobFixtures';
 
 import { ConfirmedBooking } from './ConfirmedBooking';
+import { loadPendingEarly } from './earlyLoad';
 import { withBusyFlag } from './jobEdits';
 import { NO_MATCH_TEXT } from './JobList';
 import { PendingBooking } from './PendingBooking';
@@ -273,6 +275,41 @@ describe('when a list loads', () => {
       expect(seen).toEqual(counts);
     },
   );
+});
+
+describe('a reload', () => {
+  it('hides a drawn day list behind the spinner and shows the same list again', async () => {
+    const { store } = await renderBoard(<PendingBooking {...props()} />, {
+      ...ready,
+      pendingJobs: [job(1), job(2)],
+    });
+    await layOut();
+    const list = screen.UNSAFE_getByType(FlatList);
+    await act(async () => store.dispatch(jobsLoadStarted('PENDING')));
+    expect(screen.getByTestId('pendingList.loading')).toBeOnTheScreen();
+    // Still the same list under the spinner, so its place and drawn cards stay.
+    expect(screen.UNSAFE_getByType(FlatList)).toBe(list);
+    await act(async () => store.dispatch(jobsLoaded('PENDING', [job(1), job(2)])));
+    expect(screen.queryByTestId('pendingList.loading')).toBeNull();
+    expect(screen.UNSAFE_getByType(FlatList)).toBe(list);
+    expect(cardIds()).toEqual([1, 2]);
+  });
+
+  it("the tab's first load after a start-up load of its day asks nothing more", async () => {
+    const answer = deferred();
+    request.mockImplementation(() => answer.promise);
+    const { store, rerenderBoard } = await renderBoard(<PendingBooking {...props()} />, ready);
+    await act(async () => loadPendingEarly(store.dispatch, store.getState));
+    await rerenderBoard(<PendingBooking {...props()} focused />);
+    expect(request).toHaveBeenCalledTimes(1);
+    await act(async () => answer.answer(reply([job(1)])));
+    await layOut();
+    expect(cardIds()).toEqual([1]);
+    // Entering the tab again loads as before.
+    await rerenderBoard(<PendingBooking {...props()} />);
+    await rerenderBoard(<PendingBooking {...props()} focused />);
+    expect(request).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('pending job actions', () => {

@@ -7,6 +7,7 @@ import type { Job } from '@/services/types';
 import { acceptJob, setPendingJobs } from '@/store/actions';
 import type { AppDispatch, RootState } from '@/store/types';
 
+import { takeEarlyLoad } from './earlyLoad';
 import { withBusyFlag } from './jobEdits';
 import { TabJobList, useTabJobs } from './TabJobList';
 import type { PendingBookingProps } from './types';
@@ -22,8 +23,10 @@ export function PendingBooking({ focused, jumpTo, openDeclinedModal }: PendingBo
   const { navigateToJobDetails, navigateToLocationPage, handleCopyOrderId } = useJobNavigation();
 
   useEffect(() => {
-    if (focused) dispatch(load());
-  }, [focused, refreshFlag, dispatch, load]);
+    if (!focused) return;
+    if (takeEarlyLoad(store.getState().Home.calendarDate)) return;
+    dispatch(load());
+  }, [focused, refreshFlag, store, dispatch, load]);
 
   const accept = useCallback(
     (job: Job) =>

@@ -8,7 +8,7 @@ export const FontFamily = 'FiraSans-Regular';
 /** Loads the app's fonts (the icon font holds the navigation glyphs); text shows in the system
  * face until then. */
 export async function loadAppFonts(): Promise<void> {
-  const { loadAsync } = await import('expo-font');
+  const { loadAsync } = await import('./fontLoader');
   await loadAsync({
     [FontFamily]: FiraSans_400Regular,
     [NAVIGATION_FONT]: require('../../Assets/fonts/Navigation.ttf'),

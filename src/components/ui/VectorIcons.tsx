@@ -32,8 +32,17 @@ type IconFont = ComponentType<IconProps<string>>;
 // would weigh on the start-up. Each family types its own glyph names; here a name is any text.
 // A family whose chunk cannot load (a browser offline before it was needed) draws no glyph.
 const NoGlyph: IconFont = () => null;
+// The screen that first asks for a glyph is drawn before any glyph map loads, so that the first
+// screen (the login form) does not wait for them.
+let firstDraw: Promise<void> | undefined;
+const afterFirstDraw = () =>
+  (firstDraw ??= new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 const family = (load: () => Promise<{ default: unknown }>): LazyExoticComponent<IconFont> =>
-  lazy(() => (load as () => Promise<{ default: IconFont }>)().catch(() => ({ default: NoGlyph })));
+  lazy(() =>
+    afterFirstDraw()
+      .then(load as () => Promise<{ default: IconFont }>)
+      .catch(() => ({ default: NoGlyph })),
+  );
 
 const FONTS: Record<IconFamily, LazyExoticComponent<IconFont>> = {
   AntDesign: family(() => import('@expo/vector-icons/AntDesign')),

@@ -30,7 +30,7 @@ exposeToTests('navigationDemo', {
   },
   navigate(pace?: Partial<SimulatorPace>) {
     void (async () => {
-      if (pace) (await import('../modules/Simulator')).setSimulatorPace(pace);
+      if (pace) (await import('./simulatorPace')).setSimulatorPace(pace);
       await draw(NavigationModes.NAVIGATION);
     })();
   },

@@ -1,4 +1,3 @@
-import { askLocationPermission } from '@/platform/location';
 import { currentPosition, type FixRequest, type PositionFix } from '@/platform/position';
 import type { UserLocation } from '@/services/types';
 
@@ -13,6 +12,8 @@ const FIX_REQUEST: FixRequest = {
 
 /** One position fix after the permission check; null when refused or when no fix comes. */
 export async function fixPosition(): Promise<PositionFix | null> {
+  // The login screen loads this module lazily too: it stays one chunk of its own.
+  const { askLocationPermission } = await import('@/platform/location');
   if (!(await askLocationPermission())) return null;
   try {
     return await currentPosition(FIX_REQUEST);

@@ -1,0 +1,218 @@
+// The web export puts every module that two lazily loaded chunks share into one `__common` chunk,
+// and index.html loads that chunk with a script tag before the app starts: the signed-in screens'
+// shared code (board, cards, maps, sheet, calendar) would load before the login form. This step
+// splits that chunk by the set of lazy chunks that need each module, drops it from the page, and
+// has the loader fetch a chunk's shared parts before the chunk itself. Each module stays in
+// exactly one chunk.
+const { createHash } = require('node:crypto');
+const path = require('node:path');
+
+const { getBaseUrlOption } = require('@expo/metro-config/build/serializer/fork/baseJSBundle');
+const { Chunk } = require('@expo/metro-config/build/serializer/serializeChunks');
+const { isResolvedDependency } = require('@expo/metro/metro/lib/isResolvedDependency');
+
+const COMMON = '__common.js';
+const LOAD_BUNDLE = '__loadBundleAsync';
+
+const isCommon = (asset) => asset.type === 'js' && path.basename(asset.originFilename) === COMMON;
+const mapOf = (assets, asset) => assets.find((other) => other.filename === `${asset.filename}.map`);
+const hashOf = (text) => createHash('sha1').update(text).digest('hex').slice(0, 32);
+
+/** Shared modules each lazy chunk needs: those its own modules reach through shared ones. */
+function sharedNeeds(graph, asyncAssets, shared) {
+  const needs = new Map();
+  for (const asset of asyncAssets) {
+    const reached = new Set();
+    const pending = [...asset.metadata.modulePaths];
+    while (pending.length) {
+      const module = graph.dependencies.get(pending.pop());
+      if (!module) continue;
+      for (const dependency of module.dependencies.values()) {
+        if (!isResolvedDependency(dependency) || dependency.data.data.asyncType) continue;
+        const target = dependency.absolutePath;
+        if (shared.has(target) && !reached.has(target)) {
+          reached.add(target);
+          pending.push(target);
+        }
+      }
+    }
+    needs.set(asset, reached);
+  }
+  return needs;
+}
+
+/** A lazy import of a module that sits in the shared chunk would find no chunk to load. */
+function assertNoLazyImportOfShared(graph, shared) {
+  for (const module of graph.dependencies.values()) {
+    for (const dependency of module.dependencies.values()) {
+      if (
+        isResolvedDependency(dependency) &&
+        dependency.data.data.asyncType &&
+        shared.has(dependency.absolutePath)
+      ) {
+        throw new Error(
+          `${path.relative(process.cwd(), dependency.absolutePath)} is imported lazily by ` +
+            `${path.relative(process.cwd(), module.path)} but other lazy chunks also hold it; ` +
+            'import it one way only.',
+        );
+      }
+    }
+  }
+}
+
+// Wraps the loader Expo installs (it is set while the entry runs, after this line): a chunk's
+// shared parts load first, in parallel and each once, then the chunk, which the browser has
+// meanwhile fetched ahead (a preload). Load-bearing order: Metro's lazy import first tries to run
+// a module at once, and a module run before its shared parts are there stays failed for good.
+const loaderPatch = (needs) =>
+  `(function(n){var l,a={},d=typeof document!=='undefined'&&document;` +
+  "function f(u){if(!d||a[u])return;a[u]=1;var k=d.createElement('link');k.rel='preload';k.as='script';k.href=u;d.head.appendChild(k)}" +
+  `Object.defineProperty(globalThis,${JSON.stringify(LOAD_BUNDLE)},{configurable:true,set:function(g){l=g},` +
+  'get:function(){return l&&function(p){var s=n[p]||[];if(s.length)f(p);return Promise.all(s.map(function(q){return l(q)}))' +
+  `.then(function(){return l(p)})}}})})(${JSON.stringify(needs)});\n`;
+
+/** Puts the patch before the entry's closing run statements and renames the file by content. */
+function patchEntry(assets, entry, needs) {
+  const source = entry.source;
+  const runAt = source.search(/(?:\n__r\([^)]*\);)+\s*(?:\/\/# [^\n]*\s*)*$/);
+  if (runAt < 0) throw new Error(`No run statements at the end of ${entry.filename}`);
+  const patched = `${source.slice(0, runAt + 1)}${loaderPatch(needs)}${source.slice(runAt + 1)}`;
+  const renamed = entry.filename.replace(/-[0-9a-f]+\.js$/, `-${hashOf(patched)}.js`);
+  const map = mapOf(assets, entry);
+  entry.source = patched.split(path.basename(entry.filename)).join(path.basename(renamed));
+  if (map) map.filename = `${renamed}.map`;
+  entry.filename = renamed;
+}
+
+// Under this size a part is not worth a request of its own.
+const SMALL_PART_BYTES = 8 * 1024;
+
+const partBytes = (part) =>
+  [...part.modules].reduce(
+    (sum, module) =>
+      sum + module.output.reduce((bytes, output) => bytes + (output.data?.code?.length ?? 0), 0),
+    0,
+  );
+
+/**
+ * A small part goes into the smallest part needed by all of its users and more: those users
+ * still load everything they need, the others a few bytes extra.
+ */
+function mergeSmallParts(parts) {
+  const entries = [...parts.entries()].sort((a, b) => a[1].users.length - b[1].users.length);
+  for (const [key, part] of entries) {
+    if (partBytes(part) >= SMALL_PART_BYTES) continue;
+    const host = entries.find(
+      ([otherKey, other]) =>
+        otherKey !== key &&
+        parts.has(otherKey) &&
+        other.users.length > part.users.length &&
+        part.users.every((user) => other.users.includes(user)),
+    );
+    if (!host) continue;
+    for (const module of part.modules) host[1].modules.add(module);
+    parts.delete(key);
+  }
+}
+
+async function splitShared(assets, { graph, options, serializerConfig, baseUrl }) {
+  const common = assets.find(isCommon);
+  if (!common) return assets;
+  const shared = new Set(common.metadata.modulePaths);
+  assertNoLazyImportOfShared(graph, shared);
+
+  const asyncAssets = assets.filter((asset) => asset.type === 'js' && asset.metadata.isAsync);
+  const needs = sharedNeeds(graph, asyncAssets, shared);
+
+  // One part per set of chunks that need the same modules.
+  const parts = new Map();
+  for (const modulePath of shared) {
+    const users = asyncAssets.filter((asset) => needs.get(asset).has(modulePath));
+    const key = users.map((asset) => asset.filename).join('|');
+    if (!parts.has(key)) parts.set(key, { users, modules: new Set() });
+    parts.get(key).modules.add(graph.dependencies.get(modulePath));
+  }
+
+  mergeSmallParts(parts);
+
+  // Async imports inside shared modules point at the chunks already written.
+  const chunksByPath = new Map();
+  const filenamesByChunk = new Map();
+  for (const asset of asyncAssets) {
+    const stub = { isAsync: true };
+    filenamesByChunk.set(stub, asset.filename);
+    for (const modulePath of asset.metadata.modulePaths) chunksByPath.set(modulePath, stub);
+  }
+
+  const written = [];
+  const manifest = {};
+  let index = 0;
+  for (const { users, modules } of parts.values()) {
+    const chunk = new Chunk(`/__shared-${index}.js`, modules, graph, options, true, true);
+    index += 1;
+    const filename = chunk.getFilename(chunk.getStableChunkSource(serializerConfig));
+    filenamesByChunk.set(chunk, filename);
+    written.push(
+      ...(await chunk.serializeToAssetsAsync(serializerConfig, chunksByPath, filenamesByChunk, {
+        includeSourceMaps: !!options.serializerOptions?.includeSourceMaps,
+      })),
+    );
+    for (const user of users) {
+      const key = baseUrl + user.filename;
+      (manifest[key] ??= []).push(baseUrl + filename);
+    }
+  }
+
+  const kept = assets.filter((asset) => asset !== common && asset !== mapOf(assets, common));
+  for (const asset of kept) {
+    if (asset.metadata?.requires) {
+      asset.metadata.requires = asset.metadata.requires.filter((name) => name !== common.filename);
+    }
+  }
+  const entry = kept.find(
+    (asset) => asset.type === 'js' && !asset.metadata.isAsync && asset.metadata.requires?.length,
+  );
+  if (!entry) throw new Error('The web export has no entry chunk');
+  patchEntry(kept, entry, manifest);
+  return [...kept, ...written];
+}
+
+/** Wraps Expo's serializer; only the files of a split web export are changed. */
+function withSharedChunksOnDemand(config) {
+  const serialize = config.serializer.customSerializer;
+  const wrapped = async (entryPoint, preModules, graph, inputOptions) => {
+    const result = await serialize(entryPoint, preModules, graph, inputOptions);
+    // An export answers with its files ({artifacts, assets}), the dev server with code.
+    if (!Array.isArray(result?.artifacts) || graph.transformOptions?.platform !== 'web') {
+      return result;
+    }
+    // The same module ids and options as Expo's serializer used for the other chunks.
+    const context = {
+      platform: graph.transformOptions.platform,
+      environment: graph.transformOptions.customTransformOptions?.environment ?? 'client',
+    };
+    const options = {
+      ...inputOptions,
+      createModuleId: (modulePath, ...rest) =>
+        inputOptions.createModuleId(modulePath, ...(rest.length ? rest : [context])),
+      serializerOptions: {
+        ...inputOptions.serializerOptions,
+        outputMode: 'static',
+        splitChunks: true,
+        includeSourceMaps: !!inputOptions.serializerOptions?.includeSourceMaps,
+      },
+    };
+    const artifacts = await splitShared(result.artifacts, {
+      graph,
+      options,
+      serializerConfig: config.serializer,
+      // As the chunks write their lazy imports' addresses.
+      baseUrl: getBaseUrlOption(graph, options) ?? '/',
+    });
+    return { ...result, artifacts };
+  };
+  config.serializer.customSerializer = Object.assign(wrapped, serialize);
+  return config;
+}
+
+module.exports = { withSharedChunksOnDemand };
