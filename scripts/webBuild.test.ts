@@ -85,13 +85,25 @@ describe('the web build', () => {
     expect(
       chunks.some((file) => code(`_expo/static/js/web/${file}`).includes('bookingTabs.')),
     ).toBe(true);
-    // Each module is defined in one chunk only.
-    const defined = chunks.flatMap((file) =>
-      [...code(`_expo/static/js/web/${file}`).matchAll(/\},(\d+),\[[\d,]*\]\);$/gm)].map(
-        (match) => match[1],
-      ),
-    );
+    // Each module is defined in one chunk only. A worker is a bundle of its own (its own
+    // prelude, its own realm), so it is counted apart from the page's chunks.
+    const definedIn = (files: string[]) =>
+      files.flatMap((file) =>
+        [...code(`_expo/static/js/web/${file}`).matchAll(/\},(\d+),\[[\d,]*\]\);$/gm)].map(
+          (match) => match[1],
+        ),
+      );
+    const isPage = (file: string) => pageScripts.includes(`_expo/static/js/web/${file}`);
+    const standalone = (file: string) =>
+      !isPage(file) && code(`_expo/static/js/web/${file}`).startsWith('var __BUNDLE_START_TIME__');
+    const workers = chunks.filter(standalone);
+    expect(workers.map((file) => file.replace(/-[0-9a-f]+\.js$/, ''))).toEqual(['reportPdfWorker']);
+    const defined = definedIn(chunks.filter((file) => !standalone(file)));
     expect(defined.length).toBeGreaterThan(1000);
     expect(new Set(defined).size).toBe(defined.length);
+    for (const worker of workers) {
+      const inWorker = definedIn([worker]);
+      expect(new Set(inWorker).size).toBe(inWorker.length);
+    }
   }, 240_000);
 });
