@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEMO_EMAIL, DEMO_PASSWORD, resetServer } from './helpers';
+import { DEMO_EMAIL, DEMO_PASSWORD, resetServer, settledBox } from './helpers';
 
 // Today's seeded jobs of the demo driver, by id.
 const PENDING = [1001, 1002, 1003];
@@ -132,11 +132,14 @@ test('an accepted job leaves Pending and shows under Confirmed', async ({ page }
 test('a confirmed job with nothing due is dispatched, started and completed', async ({ page }) => {
   await showTab(page, 'confirmed');
   const job = card(page, 1005);
+  // A click while the pager still slides scrolls its clipped box and leaves the scenes off.
+  await settledBox(job);
   await job.getByTestId('jobCard.dispatch.button').click();
   await expect(page.getByText('Job has been dispatched successfully')).toBeVisible();
   await expect(job.getByText('Dispatched')).toBeVisible();
   await job.getByTestId('jobCard.start.button').click();
   await expect(job.getByText('In Progress')).toBeVisible();
+  await settledBox(job);
   await job.getByTestId('jobCard.complete.button').click();
 
   // The board jumps to Completed, which loads and shows the job.
