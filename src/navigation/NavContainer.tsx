@@ -9,6 +9,7 @@ import type { RootState } from '@/store/types';
 
 import { AuthStack } from './AuthStack';
 import { lazyScreenLayout } from './lazyScreens';
+import { ScreensUnderGuidance } from './ScreensUnderGuidance';
 
 // The signed-in stack and the guidance overlay load with the first sign-in, never before the
 // login form.
@@ -44,7 +45,9 @@ export const NavContainer = memo(function NavContainer() {
       {lazyScreenLayout({
         children: isAuthenticated ? (
           <>
-            <HomeStack />
+            <ScreensUnderGuidance>
+              <HomeStack />
+            </ScreensUnderGuidance>
             <NavigationOverlayFrame />
           </>
         ) : (

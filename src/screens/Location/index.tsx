@@ -13,6 +13,7 @@ import { Colors } from '@/components/ui/Colors';
 import type { ModalHandle } from '@/components/ui/RNModal';
 import { scale } from '@/components/ui/scaling';
 import { showAlert } from '@/platform/alert';
+import { guidanceCoversScreens } from '@/navigation/ScreensUnderGuidance';
 import { onHardwareBack } from '@/platform/hardwareBack';
 import { MapView, Marker, type LatLng, type MapHandle } from '@/platform/map';
 import { needsPayment } from '@/services/jobRules';
@@ -44,9 +45,7 @@ export function Location() {
   const stored = useSelector((state: RootState) => state.Home.userLocation);
   const busy = useSelector((state: RootState) => state.Home.changeStatusButtonLoading);
   // Full-screen guidance covers this map: it need not follow the driver underneath.
-  const covered = useSelector(
-    (state: RootState) => state.MapBox.start && state.MapBox.isNavigating && state.MapBox.miniMap,
-  );
+  const covered = useSelector(guidanceCoversScreens);
   const colors = Colors();
 
   const [{ width, height }] = useState(() => Dimensions.get('window'));
