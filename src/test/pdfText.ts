@@ -8,7 +8,13 @@ const READER = `
 const [file] = process.argv.slice(1);
 const { readFileSync } = await import('node:fs');
 const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
-const document = await pdfjs.getDocument({ data: new Uint8Array(readFileSync(file)) }).promise;
+const { createRequire } = await import('node:module');
+const { dirname } = await import('node:path');
+const fonts = dirname(createRequire(import.meta.url).resolve('pdfjs-dist/package.json')) + '/standard_fonts/';
+const document = await pdfjs.getDocument({
+  data: new Uint8Array(readFileSync(file)),
+  standardFontDataUrl: fonts,
+}).promise;
 const pages = [];
 for (let number = 1; number <= document.numPages; number += 1) {
   const content = await (await document.getPage(number)).getTextContent();
