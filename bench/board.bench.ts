@@ -6,40 +6,43 @@
 //   npx tsx bench/board.bench.ts      BENCH_PORT (8099), BENCH_RUNS (5), BENCH_REBUILD=1
 //   BENCH_COMPARE=before=/path/to/an/older/checkout   also measures that checkout, run by run
 //   PERF_DIR: where ../shared/perf/start-ratio left the blank app's build (baseline-dist)
-import { execFileSync } from 'node:child_process';
-import { createHmac } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
-import { homedir, loadavg } from 'node:os';
+import { homedir } from 'node:os';
 import path from 'node:path';
 
-import dotenv from 'dotenv';
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
-import { chromiumPath } from '../scripts/chromium';
-import { startServer } from '../server/app';
+import {
+  benchRuns,
+  demoLogin,
+  ensureBuild,
+  goalLine,
+  launchBrowser,
+  machineLoad,
+  median,
+  openSignedIn,
+  ORIGIN,
+  OWN_BUILD,
+  PORT,
+  post,
+  runBench,
+  stamp,
+  startStandIn,
+  THROTTLE,
+  traced as tracedEvents,
+  type Build,
+  type TraceEvent,
+} from './kit';
 
-const ROOT = path.join(__dirname, '..');
-dotenv.config({ path: path.join(ROOT, '.env'), quiet: true });
-
-const PORT = Number(process.env.BENCH_PORT ?? 8099);
-const ORIGIN = `http://localhost:${PORT}`;
-const THROTTLE = 4;
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = benchRuns(5);
 const BLANK_PORT = PORT + 7;
 const BLANK_BUILD = path.join(
   process.env.PERF_DIR ?? path.join(homedir(), '.cache/brenn-perf'),
   'baseline-dist',
 );
 
-interface Build {
-  label: string;
-  source: string;
-  out: string;
-}
-
 function builds(): Build[] {
-  const own = { label: 'this checkout', source: ROOT, out: path.join(ROOT, 'dist-bench') };
   const compare = (process.env.BENCH_COMPARE ?? '')
     .split(',')
     .filter(Boolean)
@@ -47,39 +50,7 @@ function builds(): Build[] {
       const [label, source] = pair.split('=');
       return { label, source: path.resolve(source), out: path.join(source, 'dist-bench') };
     });
-  return [...compare, own];
-}
-
-function newestSource(dir: string): number {
-  let newest = 0;
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const full = path.join(dir, entry.name);
-    newest = Math.max(newest, entry.isDirectory() ? newestSource(full) : statSync(full).mtimeMs);
-  }
-  return newest;
-}
-
-/** A web build that talks to the bench's own stand-in; rebuilt when its code changed. */
-function ensureBuild({ source, out }: Build): void {
-  const stamp = path.join(out, 'bench-port.txt');
-  const fresh =
-    !process.env.BENCH_REBUILD &&
-    existsSync(stamp) &&
-    readFileSync(stamp, 'utf8') === String(PORT) &&
-    statSync(stamp).mtimeMs > newestSource(path.join(source, 'src'));
-  if (fresh) return;
-  console.log(`Building ${source} for the benchmark...`);
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out, '--clear'], {
-    cwd: source,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      EXPO_PUBLIC_API_URL: `${ORIGIN}/api/v1`,
-      EXPO_PUBLIC_STAGING_API_URL: `${ORIGIN}/staging/api/v1`,
-      EXPO_PUBLIC_MAPS_WEB_SERVICE_HOST: `${ORIGIN}/maps-service`,
-    },
-  });
-  writeFileSync(stamp, String(PORT));
+  return [...compare, OWN_BUILD];
 }
 
 /** The blank app's build, served as plain files. */
@@ -99,40 +70,12 @@ function serveStatic(dir: string, port: number): Promise<Server> {
   });
 }
 
-function apiToken(): string {
-  const key = process.env.EXPO_PUBLIC_API_SIGNATURE_KEY as string;
-  const windowMs = Number(process.env.EXPO_PUBLIC_API_SIGNATURE_WINDOW_MS);
-  return createHmac('sha256', key)
-    .update(String(Math.floor(Date.now() / windowMs)))
-    .digest('hex');
-}
-
-async function post(pathName: string, body: object, headers: Record<string, string> = {}) {
-  const reply = await fetch(`${ORIGIN}${pathName}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...headers },
-    body: JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`${pathName} answered ${reply.status}`);
-  return reply.json() as Promise<Record<string, unknown>>;
-}
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const p95 = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * 0.95))];
 
-// Plain text, so that the compiler's helpers do not travel into the page. Stores the sign-in
-// (or not) and records when a watched selector first matches, in the mutation that drew it.
-const RECORDER = `(login) => {
-  if (login) {
-    localStorage.setItem('IS_AUTHENTICATED', 'true');
-    localStorage.setItem('USER_DATA', JSON.stringify(login));
-    localStorage.setItem('persist:root', JSON.stringify({
-      Auth: JSON.stringify({ loginButtonLoading: false, isAuthenticated: true, logOutLoading: false, fcmToken: 'bench' }),
-      _persist: JSON.stringify({ version: -1, rehydrated: true }),
-    }));
-  }
+// Plain text, so that the compiler's helpers do not travel into the page. Records when a watched
+// selector first matches, in the mutation that drew it.
+const RECORDER = `(() => {
   const seen = {};
   const wanted = new Set();
   window.__bench = { seen, watch: (selector) => wanted.add(selector) };
@@ -141,21 +84,15 @@ const RECORDER = `(login) => {
       if (!(selector in seen) && document.querySelector(selector)) seen[selector] = performance.now();
     }
   }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
-}`;
+})()`;
 
 interface Bench {
   seen: Record<string, number>;
 }
 
 /** A page at 4x throttle, signed in when given a login, with a recorder of what shows when. */
-async function openPage(browser: Browser, login: Record<string, unknown> | null): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  await context.addInitScript(`(${RECORDER})(${JSON.stringify(login)})`);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  return page;
-}
+const openPage = (browser: Browser, login: Record<string, unknown> | null) =>
+  openSignedIn(browser, login, {}, RECORDER);
 
 const seenAt = (page: Page, selector: string) =>
   page.evaluate(
@@ -233,47 +170,19 @@ async function firstScreen(browser: Browser, login: Record<string, unknown>, cou
   return full;
 }
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { data?: { message?: string; type?: string } };
-}
-
-/** Traces what `act` sets off, until `settled` resolves and `after` ms more have passed. */
+/** Traces what `act` sets off, until `settled` resolves. */
 async function traced(page: Page, act: () => Promise<void>, settled: () => Promise<unknown>) {
-  const cdp = await page.context().newCDPSession(page);
-  const events: TraceEvent[] = [];
-  cdp.on('Tracing.dataCollected', (chunk) =>
-    events.push(...(chunk.value as unknown as TraceEvent[])),
-  );
-  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.start', {
-    categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
-    transferMode: 'ReportEvents',
+  const events = await tracedEvents(page, async () => {
+    await page.evaluate(() => console.timeStamp('bench:start'));
+    await act();
+    await settled();
   });
-  await page.evaluate(() => console.timeStamp('bench:start'));
-  await act();
-  await settled();
-  await cdp.send('Tracing.end');
-  await complete;
-  await cdp.detach();
-  const stamp = (message: string) => {
-    const found = events.find(
-      (event) => event.name === 'TimeStamp' && event.args?.data?.message === message,
-    );
-    if (!found) throw new Error(`No ${message} in the trace`);
-    return found;
-  };
-  const start = stamp('bench:start');
+  const start = stamp(events, 'bench:start');
   const onMain = (event: TraceEvent) => event.pid === start.pid && event.tid === start.tid;
   const tasks = events.filter(
     (event) => onMain(event) && event.name === 'RunTask' && event.ts >= start.ts,
   );
-  return { events, stamp, onMain, tasks };
+  return { events, stamp: (message: string) => stamp(events, message), onMain, tasks };
 }
 
 const ms = (micros: number) => micros / 1000;
@@ -480,21 +389,11 @@ async function scrolling(browser: Browser, login: Record<string, unknown>) {
   return { p95: p95(frames.slice(1)), blank, frames: frames.length };
 }
 
-const pad = (label: string) => label.padEnd(44);
-const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
-
 async function main(): Promise<void> {
-  const load = () =>
-    loadavg()
-      .map((value) => value.toFixed(2))
-      .join(' ');
-  console.log(`Machine load (1, 5, 15 min): ${load()}; ${THROTTLE}x CPU throttle; ${RUNS} runs`);
+  console.log(`${machineLoad()}; ${THROTTLE}x CPU throttle; ${RUNS} runs`);
   const targets = builds();
   targets.forEach(ensureBuild);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchBrowser();
   const blank = existsSync(BLANK_BUILD) ? await serveStatic(BLANK_BUILD, BLANK_PORT) : null;
   if (!blank) console.log(`No blank app at ${BLANK_BUILD}: run ../shared/perf/start-ratio first`);
 
@@ -514,19 +413,9 @@ async function main(): Promise<void> {
       }
       // Builds take turns within a run, so that a change of the machine's load hits them alike.
       for (const target of targets) {
-        const server = await startServer({
-          port: PORT,
-          host: 'localhost',
-          testHooks: true,
-          webRoot: target.out,
-        });
+        const server = await startStandIn(target.out);
         try {
-          await post('/__test__/reset', {});
-          const login = await post(
-            '/api/v1/auth/login/',
-            { email: process.env.DEMO_DRIVER_EMAIL, password: process.env.DEMO_DRIVER_PASSWORD },
-            { 'Api-Token': apiToken() },
-          );
+          const login = await demoLogin();
           const form = await loginForm(browser, ORIGIN);
           record(target.label, 'login form ms', form.shown);
           record(target.label, 'JavaScript before the form, bytes', form.bytes);
@@ -580,7 +469,7 @@ async function main(): Promise<void> {
   };
   const blankForm = value('blank app', 'login form ms');
   const blankBytes = value('blank app', 'JavaScript before the form, bytes');
-  console.log(`\nMedians of ${RUNS} runs (load now ${load()}):`);
+  console.log(`\nMedians of ${RUNS} runs (${machineLoad()}):`);
   if (blank) {
     console.log(
       `blank app: login form ${blankForm.toFixed(0)} ms, ${blankBytes} bytes of JavaScript`,
@@ -667,14 +556,8 @@ async function main(): Promise<void> {
     ]);
 
     console.log(`\n${target.label}:`);
-    for (const [label, text, met] of lines) console.log(`  ${pad(label)} ${text}  ${verdict(met)}`);
+    for (const [label, text, met] of lines) console.log(`  ${goalLine(label, text, met)}`);
   }
 }
 
-main().then(
-  () => process.exit(0),
-  (error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+runBench(main);

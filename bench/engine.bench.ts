@@ -7,7 +7,6 @@
 //   npx tsx bench/engine.bench.ts   (BENCH_PORT, 8099 by default; BENCH_REBUILD=1 to rebuild;
 //                                    BENCH_FIXES=60 for a longer drive, default 40;
 //                                    BENCH_DETAIL=1 for the time by trace event)
-import os from 'node:os';
 import { performance } from 'node:perf_hooks';
 
 import type { Page } from 'playwright-core';
@@ -15,14 +14,17 @@ import type { Page } from 'playwright-core';
 import { encodePolyline, type Point } from '../server/maps/polyline';
 
 import {
+  goalLine,
+  machineLoad,
   median,
   openSignedIn,
   ORIGIN,
+  runBench,
   THROTTLE,
   traced,
   withStandIn,
   type TraceEvent,
-} from './webPage';
+} from './kit';
 
 const STEPS = 200;
 const STEP_METRES = 120;
@@ -242,25 +244,21 @@ function fixesInPage(): Promise<number[]> {
 async function main() {
   const parse = await parseMedian();
   const fixes = await fixesInPage();
-  const load = os
-    .loadavg()
-    .map((value) => value.toFixed(2))
-    .join(' ');
   console.log(
     `engine: decode and parse a ${STEPS}-step route (Node): median ${parse.toFixed(3)} ms`,
   );
   console.log(
     `engine: one position fix during guidance in the page (${fixes.length} fixes ${FIX_SPACING_METRES} m apart, ${THROTTLE}x throttle), main-thread work:`,
   );
-  console.log(`  median:  ${median(fixes).toFixed(2)} ms (goal: under ${FIX_GOAL_MS} ms)`);
-  console.log(`  slowest: ${Math.max(...fixes).toFixed(2)} ms (goal: under ${FIX_GOAL_MS} ms)`);
-  console.log(`  machine load (1, 5, 15 min): ${load} on ${os.cpus().length} CPUs`);
+  for (const [label, value] of [
+    ['median', median(fixes)],
+    ['slowest', Math.max(...fixes)],
+  ] as const) {
+    console.log(
+      `  ${goalLine(label, `${value.toFixed(2)} ms (goal: under ${FIX_GOAL_MS} ms)`, value < FIX_GOAL_MS)}`,
+    );
+  }
+  console.log(`  ${machineLoad()}`);
 }
 
-main().then(
-  () => process.exit(0),
-  (error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+runBench(main);

@@ -1,13 +1,16 @@
-// What the benchmarks share: a web build against their own stand-in, the stand-in's sign-in and
-// test hooks, and a signed-in page at 4x CPU throttle.
+// What the benchmarks share: a web build against their own stand-in, the stand-in with its
+// sign-in and test hooks, a signed-in page at 4x CPU throttle, its trace, and the printed figures.
 import { execFileSync } from 'node:child_process';
 import { createHmac } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { loadavg } from 'node:os';
+import { cpus, loadavg } from 'node:os';
 import path from 'node:path';
 
 import dotenv from 'dotenv';
-import type { Browser, Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
+
+import { chromiumPath } from '../scripts/chromium';
+import { startServer } from '../server/app';
 
 export const ROOT = path.join(__dirname, '..');
 dotenv.config({ path: path.join(ROOT, '.env'), quiet: true });
@@ -19,6 +22,18 @@ const GIVEN_BUILD = process.env.BENCH_BUILD;
 export const BUILD = GIVEN_BUILD ?? path.join(ROOT, 'dist-bench');
 export const THROTTLE = 4;
 
+/** How many rounds a bench measures: BENCH_RUNS, or the bench's own default. */
+export const benchRuns = (fallback: number) => Number(process.env.BENCH_RUNS ?? fallback);
+
+/** A checkout to build and measure, and where its build goes. */
+export interface Build {
+  label: string;
+  source: string;
+  out: string;
+}
+
+export const OWN_BUILD: Build = { label: 'this checkout', source: ROOT, out: BUILD };
+
 function newestSource(dir: string): number {
   let newest = 0;
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
@@ -28,24 +43,25 @@ function newestSource(dir: string): number {
   return newest;
 }
 
-/** A web build that talks to the bench's own stand-in; rebuilt when the app changed. */
-export function ensureBuild(): void {
-  if (GIVEN_BUILD) return;
-  const stamp = path.join(BUILD, 'bench-port.txt');
+/** A web build that talks to the bench's own stand-in; rebuilt when its code changed. */
+export function ensureBuild({ source, out }: Build = OWN_BUILD): void {
+  if (GIVEN_BUILD && out === GIVEN_BUILD) return;
+  const stamp = path.join(out, 'bench-port.txt');
   const fresh =
     !process.env.BENCH_REBUILD &&
     existsSync(stamp) &&
     readFileSync(stamp, 'utf8') === String(PORT) &&
-    statSync(stamp).mtimeMs > newestSource(path.join(ROOT, 'src'));
+    statSync(stamp).mtimeMs > newestSource(path.join(source, 'src'));
   if (fresh) return;
-  console.log('Building the web app for the benchmark...');
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', BUILD, '--clear'], {
-    cwd: ROOT,
+  console.log(`Building ${source === ROOT ? 'the web app' : source} for the benchmark...`);
+  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out, '--clear'], {
+    cwd: source,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
       ...process.env,
       EXPO_PUBLIC_API_URL: `${ORIGIN}/api/v1`,
       EXPO_PUBLIC_STAGING_API_URL: `${ORIGIN}/staging/api/v1`,
+      EXPO_PUBLIC_MAPS_WEB_SERVICE_HOST: `${ORIGIN}/maps-service`,
     },
   });
   writeFileSync(stamp, String(PORT));
@@ -77,14 +93,36 @@ export const demoLogin = () =>
     { 'Api-Token': apiToken() },
   );
 
-export const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+/** The stand-in with its test hooks, serving `webRoot`, freshly reset. */
+export async function startStandIn(webRoot: string = BUILD) {
+  const server = await startServer({ port: PORT, host: 'localhost', testHooks: true, webRoot });
+  await post('/__test__/reset', {});
+  return server;
+}
 
-/** The machine's load, printed beside the figures: a shared machine moves them. */
-export const machineLoad = () =>
-  `machine load (1, 5, 15 min): ${loadavg()
-    .map((value) => value.toFixed(2))
-    .join(', ')}`;
+export const launchBrowser = () =>
+  chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+
+/**
+ * Runs `work` against a fresh stand-in serving the bench build, in headless chromium, with the
+ * demo driver's login answer.
+ */
+export async function withStandIn<T>(
+  work: (browser: Browser, login: Record<string, unknown>) => Promise<T>,
+): Promise<T> {
+  ensureBuild();
+  const server = await startStandIn();
+  const browser = await launchBrowser();
+  try {
+    return await work(browser, await demoLogin());
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
 
 // Plain text, so that the compiler's helpers do not travel into the page.
 const SIGNED_IN = `(login) => {
@@ -96,13 +134,19 @@ const SIGNED_IN = `(login) => {
   }));
 }`;
 
-/** A page of a signed-in driver at 4x throttle. */
+/**
+ * A page at 4x CPU throttle, of a signed-in driver when given a login; `setUp` runs in it before
+ * the app.
+ */
 export async function openSignedIn(
   browser: Browser,
-  login: Record<string, unknown>,
+  login: Record<string, unknown> | null,
+  options: BrowserContextOptions = {},
+  setUp?: string,
 ): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  await context.addInitScript(`(${SIGNED_IN})(${JSON.stringify(login)})`);
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, ...options });
+  if (login) await context.addInitScript(`(${SIGNED_IN})(${JSON.stringify(login)})`);
+  if (setUp) await context.addInitScript(setUp);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
@@ -145,4 +189,28 @@ export function stamp(events: TraceEvent[], message: string): TraceEvent {
   );
   if (!found) throw new Error(`No ${message} in the trace`);
   return found;
+}
+
+export const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** The machine's load, printed beside the figures: a shared machine moves them. */
+export const machineLoad = () =>
+  `machine load (1, 5, 15 min): ${loadavg()
+    .map((value) => value.toFixed(2))
+    .join(' ')} on ${cpus().length} CPUs`;
+
+/** One figure beside its goal, and whether it meets it. */
+export const goalLine = (label: string, text: string, met: boolean) =>
+  `${label.padEnd(44)} ${text}  ${met ? 'met' : 'NOT met'}`;
+
+/** Runs a bench's `main` and ends the process with its outcome. */
+export function runBench(main: () => Promise<void>): void {
+  main().then(
+    () => process.exit(0),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
 }

@@ -3,27 +3,24 @@
 // viewer shows, with the longest main-thread task and the longest gap between frames on the way.
 //
 //   npx tsx bench/report.bench.ts       (BENCH_PORT, 8099 by default; BENCH_REBUILD=1 to rebuild)
-import { chromium, type Browser, type Page } from 'playwright-core';
-
-import { chromiumPath } from '../scripts/chromium';
-import { startServer } from '../server/app';
+import type { Browser, Page } from 'playwright-core';
 
 import {
-  BUILD,
-  demoLogin,
-  ensureBuild,
+  benchRuns,
+  goalLine,
   machineLoad,
   median,
   openSignedIn,
   ORIGIN,
-  PORT,
   post,
+  runBench,
   stamp,
   THROTTLE,
   traced,
+  withStandIn,
 } from './kit';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const RUNS = benchRuns(3);
 const COUNT = 200;
 const LATIN = ['Khalid Rahman', 'Sara Lindqvist', 'Tomás Ibáñez', 'Priya Natarajan'];
 const MIXED = ['خالد الرحمن', 'Khalid Rahman', 'ليلى حداد (Villa 12)', 'Sara Lindqvist'];
@@ -115,35 +112,24 @@ async function exportsOfOnePage(browser: Browser, login: Record<string, unknown>
 }
 
 function print(label: string, exports: Export[]) {
-  const figure = (pick: (work: Export) => number) => median(exports.map(pick)).toFixed(0);
+  const figure = (pick: (work: Export) => number) => median(exports.map(pick));
+  const task = figure((work) => work.longestTask);
+  const gap = figure((work) => work.longestFrameGap);
   console.log(`  ${label}:`);
   console.log(
-    `    longest main-thread task: ${figure((work) => work.longestTask)} ms (goal: at most 100 ms)`,
+    `    ${goalLine('longest main-thread task', `${task.toFixed(0)} ms (goal: at most 100 ms)`, task <= 100)}`,
   );
   console.log(
-    `    longest gap between frames: ${figure((work) => work.longestFrameGap)} ms (goal: at most 100 ms, the spinner turns)`,
+    `    ${goalLine('longest gap between frames', `${gap.toFixed(0)} ms (goal: at most 100 ms, the spinner turns)`, gap <= 100)}`,
   );
   console.log(
-    `    press to viewer:          ${figure((work) => work.total)} ms (no goal; for comparison)`,
+    `    ${'press to viewer'.padEnd(44)} ${figure((work) => work.total).toFixed(0)} ms (no goal; for comparison)`,
   );
 }
 
 async function main(): Promise<void> {
-  ensureBuild();
-  const server = await startServer({
-    port: PORT,
-    host: 'localhost',
-    testHooks: true,
-    webRoot: BUILD,
-  });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
-  try {
-    await post('/__test__/reset', {});
+  await withStandIn(async (browser, login) => {
     await post('/__test__/busy-day', { count: COUNT, status: 2 });
-    const login = await demoLogin();
     for (const [names, customers] of [
       ['Latin names', LATIN],
       ['Latin and Arabic names', MIXED],
@@ -163,16 +149,7 @@ async function main(): Promise<void> {
       print('a later export', nexts);
     }
     console.log(machineLoad());
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
-main().then(
-  () => process.exit(0),
-  (error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  },
-);
+runBench(main);

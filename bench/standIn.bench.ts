@@ -11,11 +11,11 @@ import {
   type Watched,
 } from '../server/testing';
 
+import { median, runBench } from './kit';
+
 const ROUNDS = 7;
 const GOAL_ANSWER_MS = 500;
 const GOAL_HOLD_MS = 50;
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 async function main(): Promise<void> {
   const server = await startTestServer();
@@ -72,7 +72,4 @@ async function main(): Promise<void> {
   await server.close();
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);
