@@ -4,6 +4,7 @@ import {
   DEMO_EMAIL,
   DEMO_PASSWORD,
   apiToken,
+  fontLoaded,
   loginOverApi,
   resetServer,
   setOpeningNotification,
@@ -170,19 +171,8 @@ test('a notification shown before the font has loaded stays when the font arrive
   await expect(tray(page).getByText(text)).toBeVisible();
 
   releaseFont();
-  await page.waitForFunction(() => {
-    let loaded = false;
-    document.fonts.forEach((face) => {
-      if (face.family.replace(/["']/g, '') === 'FiraSans-Regular' && face.status === 'loaded') {
-        loaded = true;
-      }
-    });
-    return loaded;
-  });
-  // The redraw that follows the load has run by the next frame's tasks.
-  await page.evaluate(
-    () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
-  );
+  // The redraw that follows the load has run once the page has drawn with the font.
+  await fontLoaded(page);
   await expect(tray(page).getByText(text)).toBeVisible();
 });
 
