@@ -55,5 +55,5 @@ export async function renderBoard(ui: ReactElement, home: Partial<HomeState> = {
   await cards.untilOpened('Home');
   /** Draws the board element again with new props, inside the same screen. */
   const rerenderBoard = (next: ReactElement) => act(async () => holder.replace(next));
-  return { ...view, store, actions, navigation, rerenderBoard };
+  return { ...view, store, actions, navigation, rerenderBoard, untilOpened: cards.untilOpened };
 }

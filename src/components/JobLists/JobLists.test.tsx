@@ -470,11 +470,12 @@ describe('confirmed job actions', () => {
   ])('a laundry job with items %j opens %s', async (items, route, params) => {
     const target = job(8, { status: 7, service: 'Laundry', order: 'A 1/2', items });
     serve([target]);
-    const { navigation } = await renderBoard(<ConfirmedBooking {...props()} />, {
+    const { navigation, untilOpened } = await renderBoard(<ConfirmedBooking {...props()} />, {
       ...ready,
       confirmedJobs: [target],
     });
     await act(async () => fireEvent.press(screen.getByTestId('jobCard.invoice.button')));
     expect(navigation.getCurrentRoute()).toMatchObject({ name: route, params });
+    await untilOpened(route);
   });
 });
