@@ -1,8 +1,10 @@
-import BottomSheet, { BottomSheetScrollView, BottomSheetView } from '@gorhom/bottom-sheet';
-import { useCallback, useState, type Ref } from 'react';
+import type BottomSheet from '@gorhom/bottom-sheet';
+import { BottomSheetScrollView, BottomSheetView } from '@gorhom/bottom-sheet';
+import { type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getTime } from '@/components/JobCards/getTime';
+import { SnapSheet } from '@/components/SnapSheet';
 import { FontFamily, VectorIcons } from '@/components/ui';
 import type { IconFamily } from '@/components/ui/VectorIcons';
 import { Colors } from '@/components/ui/Colors';
@@ -146,32 +148,19 @@ export function BottomSheetModal({
   setIsBottomModalOpened,
   ref,
 }: BottomSheetModalProps) {
-  const [index, setIndex] = useState(0);
-  const onChange = useCallback(
-    (next: number) => {
-      setIndex(next);
-      setIsBottomModalOpened(next !== 0);
-    },
-    [setIsBottomModalOpened],
-  );
   const job = JobDetails ?? {};
   return (
-    <BottomSheet
-      ref={ref}
-      index={0}
-      snapPoints={SNAP_POINTS}
-      // Dynamic sizing would add the content's height as a further stop between these.
-      enableDynamicSizing={false}
-      onChange={onChange}
-    >
-      {index === 0 ? (
-        <BottomSheetView>
-          <JobItem job={job} />
-        </BottomSheetView>
-      ) : (
-        <JobDescription job={job} />
-      )}
-    </BottomSheet>
+    <SnapSheet ref={ref} snapPoints={SNAP_POINTS} onOpenChange={setIsBottomModalOpened}>
+      {(index) =>
+        index === 0 ? (
+          <BottomSheetView>
+            <JobItem job={job} />
+          </BottomSheetView>
+        ) : (
+          <JobDescription job={job} />
+        )
+      }
+    </SnapSheet>
   );
 }
 

@@ -1,8 +1,10 @@
-import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
-import { useCallback, useState, type Ref } from 'react';
+import type BottomSheet from '@gorhom/bottom-sheet';
+import { BottomSheetView } from '@gorhom/bottom-sheet';
+import { type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { SnapSheet } from '@/components/SnapSheet';
 import { FontFamily } from '@/components/ui';
 import { scale } from '@/components/ui/scaling';
 import { customerName, customerPhone } from '@/services/customer';
@@ -26,51 +28,36 @@ export function MapBoxBottomSheetModal({
 }: MapBoxBottomSheetModalProps) {
   const dispatch = useDispatch<AppDispatch>();
   const job = useGuidanceJob();
-  const [index, setIndex] = useState(0);
-
-  const onChange = useCallback(
-    (next: number) => {
-      setIndex(next);
-      setIsBottomModalOpened(next !== 0);
-    },
-    [setIsBottomModalOpened],
-  );
-
   const phone = customerPhone(job);
   return (
-    <BottomSheet
-      ref={ref}
-      index={0}
-      snapPoints={SNAP_POINTS}
-      // Dynamic sizing would add the content's height as a further stop between these.
-      enableDynamicSizing={false}
-      onChange={onChange}
-    >
-      <BottomSheetView testID="navigationSheet">
-        {index === 0 ? (
-          <Text style={styles.collapsed}>Return To Navigation</Text>
-        ) : (
-          <Pressable
-            testID="navigationSheet.card"
-            style={styles.card}
-            onPress={() => dispatch(mapboxStateChange({ isNavigating: true }))}
-          >
-            <View style={styles.half}>
-              <Text style={styles.bold} numberOfLines={2}>
-                Job : {job?.id ?? ''}
-              </Text>
-              <Text style={styles.text} numberOfLines={2}>
-                {customerName(job)}
-              </Text>
-              <Text style={styles.text} numberOfLines={2}>
-                {job?.address ?? ''}
-              </Text>
-            </View>
-            <ContactButtons testID="navigationSheet" phone={phone} iconSize={scale(20)} />
-          </Pressable>
-        )}
-      </BottomSheetView>
-    </BottomSheet>
+    <SnapSheet ref={ref} snapPoints={SNAP_POINTS} onOpenChange={setIsBottomModalOpened}>
+      {(index) => (
+        <BottomSheetView testID="navigationSheet">
+          {index === 0 ? (
+            <Text style={styles.collapsed}>Return To Navigation</Text>
+          ) : (
+            <Pressable
+              testID="navigationSheet.card"
+              style={styles.card}
+              onPress={() => dispatch(mapboxStateChange({ isNavigating: true }))}
+            >
+              <View style={styles.half}>
+                <Text style={styles.bold} numberOfLines={2}>
+                  Job : {job?.id ?? ''}
+                </Text>
+                <Text style={styles.text} numberOfLines={2}>
+                  {customerName(job)}
+                </Text>
+                <Text style={styles.text} numberOfLines={2}>
+                  {job?.address ?? ''}
+                </Text>
+              </View>
+              <ContactButtons testID="navigationSheet" phone={phone} iconSize={scale(20)} />
+            </Pressable>
+          )}
+        </BottomSheetView>
+      )}
+    </SnapSheet>
   );
 }
 
