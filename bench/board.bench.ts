@@ -6,6 +6,7 @@
 //   npx tsx bench/board.bench.ts      BENCH_PORT (8099), BENCH_RUNS (5), BENCH_REBUILD=1
 //   BENCH_COMPARE=before=/path/to/an/older/checkout   also measures that checkout, run by run
 //   PERF_DIR: where ../shared/perf/start-ratio left the blank app's build (baseline-dist)
+//   BENCH_ONLY=change,scroll   only some groups: form, reopen, first, change, tab, scroll
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { homedir } from 'node:os';
@@ -36,6 +37,8 @@ import {
 } from './kit';
 
 const RUNS = benchRuns(5);
+const ONLY = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
+const measures = (group: string) => ONLY.length === 0 || ONLY.includes(group);
 const BLANK_PORT = PORT + 7;
 const BLANK_BUILD = path.join(
   process.env.PERF_DIR ?? path.join(homedir(), '.cache/brenn-perf'),
@@ -416,43 +419,55 @@ async function main(): Promise<void> {
         const server = await startStandIn(target.out);
         try {
           const login = await demoLogin();
-          const form = await loginForm(browser, ORIGIN);
-          record(target.label, 'login form ms', form.shown);
-          record(target.label, 'JavaScript before the form, bytes', form.bytes);
-          await post('/__test__/busy-day', { count: 10, status: 0 });
-          record(
-            target.label,
-            'signed-in reopen, first card ms',
-            await signedInReopen(browser, login),
-          );
-          record(target.label, 'first screen, 10 jobs ms', await firstScreen(browser, login, 10));
-          record(
-            target.label,
-            'first screen, 1,000 jobs ms',
-            await firstScreen(browser, login, 1000),
-          );
-          await post('/__test__/busy-day', { count: 1000, status: 7 });
-          const { first, next } = await statusChanges(browser, login);
-          for (const [name, work] of [
-            ['first change', first],
-            ['later change', next],
-          ] as const) {
-            record(target.label, `${name}: the press ms`, work.press);
-            record(target.label, `${name}: the answer ms`, work.answer);
-            record(target.label, `${name}: the second after the tap ms`, work.second);
+          if (measures('form')) {
+            const form = await loginForm(browser, ORIGIN);
+            record(target.label, 'login form ms', form.shown);
+            record(target.label, 'JavaScript before the form, bytes', form.bytes);
           }
-          for (const count of [10, 1000]) {
-            const tab = await tabSwitch(browser, login, count);
-            record(target.label, `tab switch, ${count} jobs: list shown ms`, tab.shown);
-            record(target.label, `tab switch, ${count} jobs: longest task ms`, tab.longest);
-            if (tab.kept !== null) {
-              record(target.label, 'tab switch: scroll kept (1 = yes)', tab.kept ? 1 : 0);
+          if (measures('reopen')) {
+            await post('/__test__/busy-day', { count: 10, status: 0 });
+            record(
+              target.label,
+              'signed-in reopen, first card ms',
+              await signedInReopen(browser, login),
+            );
+          }
+          if (measures('first')) {
+            record(target.label, 'first screen, 10 jobs ms', await firstScreen(browser, login, 10));
+            record(
+              target.label,
+              'first screen, 1,000 jobs ms',
+              await firstScreen(browser, login, 1000),
+            );
+          }
+          if (measures('change')) {
+            await post('/__test__/busy-day', { count: 1000, status: 7 });
+            const { first, next } = await statusChanges(browser, login);
+            for (const [name, work] of [
+              ['first change', first],
+              ['later change', next],
+            ] as const) {
+              record(target.label, `${name}: the press ms`, work.press);
+              record(target.label, `${name}: the answer ms`, work.answer);
+              record(target.label, `${name}: the second after the tap ms`, work.second);
             }
           }
-          await post('/__test__/busy-day', { count: 1000, status: 7 });
-          const scroll = await scrolling(browser, login);
-          record(target.label, 'scroll, 1,000 jobs: p95 frame ms', scroll.p95);
-          record(target.label, 'scroll, 1,000 jobs: frames with a blank', scroll.blank);
+          if (measures('tab')) {
+            for (const count of [10, 1000]) {
+              const tab = await tabSwitch(browser, login, count);
+              record(target.label, `tab switch, ${count} jobs: list shown ms`, tab.shown);
+              record(target.label, `tab switch, ${count} jobs: longest task ms`, tab.longest);
+              if (tab.kept !== null) {
+                record(target.label, 'tab switch: scroll kept (1 = yes)', tab.kept ? 1 : 0);
+              }
+            }
+          }
+          if (measures('scroll')) {
+            await post('/__test__/busy-day', { count: 1000, status: 7 });
+            const scroll = await scrolling(browser, login);
+            record(target.label, 'scroll, 1,000 jobs: p95 frame ms', scroll.p95);
+            record(target.label, 'scroll, 1,000 jobs: frames with a blank', scroll.blank);
+          }
         } finally {
           await server.close();
         }
@@ -556,7 +571,9 @@ async function main(): Promise<void> {
     ]);
 
     console.log(`\n${target.label}:`);
-    for (const [label, text, met] of lines) console.log(`  ${goalLine(label, text, met)}`);
+    // A group left out by BENCH_ONLY has no figures.
+    const measured = lines.filter(([, text]) => !text.includes('NaN') && !text.includes(' of 0 '));
+    for (const [label, text, met] of measured) console.log(`  ${goalLine(label, text, met)}`);
   }
 }
 

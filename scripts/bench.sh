@@ -5,6 +5,7 @@
 #   SKIP_START=1 npm run bench   only the bench files
 #   BENCH_RUNS=9 npm run bench   more rounds of the board benchmark (default 5)
 #   BENCH_COMPARE=before=../old-checkout npm run bench   the board figures of another checkout too
+#   BENCH_ONLY=change,scroll npm run bench   only some groups of the board benchmark
 # The machine may be shared: its load is printed; compare figures only within one run.
 set -euo pipefail
 cd "$(dirname "$0")/.."
