@@ -16,6 +16,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import {
   benchRuns,
+  compareBuilds,
   demoLogin,
   ensureBuild,
   goalLine,
@@ -24,7 +25,6 @@ import {
   median,
   openSignedIn,
   ORIGIN,
-  OWN_BUILD,
   PORT,
   post,
   runBench,
@@ -32,7 +32,6 @@ import {
   startStandIn,
   THROTTLE,
   traced as tracedEvents,
-  type Build,
   type TraceEvent,
 } from './kit';
 
@@ -44,17 +43,6 @@ const BLANK_BUILD = path.join(
   process.env.PERF_DIR ?? path.join(homedir(), '.cache/brenn-perf'),
   'baseline-dist',
 );
-
-function builds(): Build[] {
-  const compare = (process.env.BENCH_COMPARE ?? '')
-    .split(',')
-    .filter(Boolean)
-    .map((pair) => {
-      const [label, source] = pair.split('=');
-      return { label, source: path.resolve(source), out: path.join(source, 'dist-bench') };
-    });
-  return [...compare, OWN_BUILD];
-}
 
 /** The blank app's build, served as plain files. */
 function serveStatic(dir: string, port: number): Promise<Server> {
@@ -394,7 +382,7 @@ async function scrolling(browser: Browser, login: Record<string, unknown>) {
 
 async function main(): Promise<void> {
   console.log(`${machineLoad()}; ${THROTTLE}x CPU throttle; ${RUNS} runs`);
-  const targets = builds();
+  const targets = compareBuilds();
   targets.forEach(ensureBuild);
   const browser = await launchBrowser();
   const blank = existsSync(BLANK_BUILD) ? await serveStatic(BLANK_BUILD, BLANK_PORT) : null;

@@ -34,6 +34,18 @@ export interface Build {
 
 export const OWN_BUILD: Build = { label: 'this checkout', source: ROOT, out: BUILD };
 
+/** The builds to measure: BENCH_COMPARE's `label=checkout` pairs, then this checkout. */
+export function compareBuilds(): Build[] {
+  const compare = (process.env.BENCH_COMPARE ?? '')
+    .split(',')
+    .filter(Boolean)
+    .map((pair) => {
+      const [label, source] = pair.split('=');
+      return { label, source: path.resolve(source), out: path.join(source, 'dist-bench') };
+    });
+  return [...compare, OWN_BUILD];
+}
+
 function newestSource(dir: string): number {
   let newest = 0;
   for (const entry of readdirSync(dir, { withFileTypes: true })) {

@@ -1,13 +1,20 @@
 // The payments report's export in the web build, in headless chromium at 4x CPU throttle against
-// the stand-in: a day of 200 payments and 200 jobs, exported from the payments screen until the
-// viewer shows, with the longest main-thread task and the longest gap between frames on the way.
+// the stand-in: a day of 200 payments and 200 jobs, from the tap on Export until the viewer's
+// frame has loaded the report, with the longest main-thread task and the longest gap between
+// frames (the spinner turns only while frames are drawn) on the way.
 //
-//   npx tsx bench/report.bench.ts       (BENCH_PORT, 8099 by default; BENCH_REBUILD=1 to rebuild)
+//   npx tsx bench/report.bench.ts     BENCH_PORT (8099), BENCH_RUNS (3), BENCH_REBUILD=1
+//   BENCH_COMPARE=before=/path/to/an/older/checkout   also measures that checkout, run by run
+//   BENCH_DETAIL=1   also prints what ran in each export's longest task
 import type { Browser, Page } from 'playwright-core';
 
 import {
   benchRuns,
+  compareBuilds,
+  demoLogin,
+  ensureBuild,
   goalLine,
+  launchBrowser,
   machineLoad,
   median,
   openSignedIn,
@@ -15,23 +22,30 @@ import {
   post,
   runBench,
   stamp,
+  startStandIn,
   THROTTLE,
   traced,
-  withStandIn,
+  type TraceEvent,
 } from './kit';
 
 const RUNS = benchRuns(3);
+const DETAIL = Boolean(process.env.BENCH_DETAIL);
 const COUNT = 200;
-const LATIN = ['Khalid Rahman', 'Sara Lindqvist', 'Tomás Ibáñez', 'Priya Natarajan'];
-const MIXED = ['خالد الرحمن', 'Khalid Rahman', 'ليلى حداد (Villa 12)', 'Sara Lindqvist'];
+const DAYS = [
+  ['Latin names', ['Khalid Rahman', 'Sara Lindqvist', 'Tomás Ibáñez', 'Priya Natarajan']],
+  [
+    'Latin and Arabic names',
+    ['خالد الرحمن', 'Khalid Rahman', 'ليلى حداد (Villa 12)', 'Sara Lindqvist'],
+  ],
+] as const;
 
-// Stamps the trace when the export is pressed and when the viewer shows, and keeps the longest
-// gap between two frames in between: the spinner turns only while frames are drawn.
+// Stamps the trace at the tap on Export and once the viewer's frame has loaded the report, and
+// keeps the longest gap between two frames in between.
 const STAMPS = `(() => {
-  const shown = '[data-testid="screen.PDFViewScreen"]';
+  const frameOfReport = 'iframe[data-testid="pdfView.document"]';
   const state = { gap: 0, last: 0, pressed: false, shown: false, done: false };
   window.__export = state;
-  // Counts the frame after the viewer shows too, which ends the last gap.
+  // Counts the frame after the report shows too, which ends the last gap.
   const frame = (now) => {
     if (state.pressed && state.last) state.gap = Math.max(state.gap, now - state.last);
     state.last = now;
@@ -44,11 +58,13 @@ const STAMPS = `(() => {
     console.timeStamp('bench:pressed');
   }, { capture: true, once: true });
   const observer = new MutationObserver(() => {
-    if (state.pressed && document.querySelector(shown)) {
+    const report = state.pressed && document.querySelector(frameOfReport);
+    if (!report) return;
+    observer.disconnect();
+    report.addEventListener('load', () => {
       state.shown = true;
       console.timeStamp('bench:shown');
-      observer.disconnect();
-    }
+    }, { once: true });
   });
   observer.observe(document, { subtree: true, childList: true });
 })()`;
@@ -59,6 +75,40 @@ interface Export {
   total: number;
 }
 
+// What a long task ran, by the trace's names for it.
+const WORK = new Set([
+  'EventDispatch',
+  'TimerFire',
+  'FireAnimationFrame',
+  'HandlePostMessage',
+  'FunctionCall',
+  'EvaluateScript',
+  'v8.compile',
+  'ParseHTML',
+  'UpdateLayoutTree',
+  'Layout',
+  'Paint',
+  'MajorGC',
+  'MinorGC',
+  'WebLocalFrameImpl::createChildframe',
+]);
+
+function describeTask(events: TraceEvent[], task: TraceEvent, from: number): string {
+  const end = task.ts + (task.dur ?? 0);
+  const parts = events
+    .filter(
+      (event) =>
+        event.tid === task.tid &&
+        event.pid === task.pid &&
+        WORK.has(event.name) &&
+        event.ts >= task.ts &&
+        event.ts < end &&
+        (event.dur ?? 0) >= 3000,
+    )
+    .map((event) => `${event.name} ${((event.dur ?? 0) / 1000).toFixed(0)}`);
+  return `${((task.ts - from) / 1000).toFixed(0)} ms after the tap, ${((task.dur ?? 0) / 1000).toFixed(0)} ms: ${parts.join(', ')}`;
+}
+
 async function tracedExport(page: Page): Promise<Export> {
   await page.evaluate(STAMPS);
   const events = await traced(page, async () => {
@@ -66,9 +116,7 @@ async function tracedExport(page: Page): Promise<Export> {
     await page.waitForFunction(
       () => (window as unknown as { __export: { done: boolean } }).__export.done,
       undefined,
-      {
-        timeout: 120_000,
-      },
+      { timeout: 120_000 },
     );
   });
   const pressed = stamp(events, 'bench:pressed');
@@ -81,11 +129,13 @@ async function tracedExport(page: Page): Promise<Export> {
       event.ts + (event.dur ?? 0) >= pressed.ts &&
       event.ts <= shown.ts,
   );
+  const longest = tasks.reduce((a, b) => ((b.dur ?? 0) > (a.dur ?? 0) ? b : a));
+  if (DETAIL) console.log(`      longest task ${describeTask(events, longest, pressed.ts)}`);
   const gap = await page.evaluate(
     () => (window as unknown as { __export: { gap: number } }).__export.gap,
   );
   return {
-    longestTask: Math.max(...tasks.map((task) => task.dur ?? 0)) / 1000,
+    longestTask: (longest.dur ?? 0) / 1000,
     longestFrameGap: gap,
     total: (shown.ts - pressed.ts) / 1000,
   };
@@ -115,41 +165,62 @@ function print(label: string, exports: Export[]) {
   const figure = (pick: (work: Export) => number) => median(exports.map(pick));
   const task = figure((work) => work.longestTask);
   const gap = figure((work) => work.longestFrameGap);
-  console.log(`  ${label}:`);
+  console.log(`    ${label}:`);
   console.log(
-    `    ${goalLine('longest main-thread task', `${task.toFixed(0)} ms (goal: at most 100 ms)`, task <= 100)}`,
+    `      ${goalLine('longest main-thread task', `${task.toFixed(0)} ms (goal: at most 100 ms)`, task <= 100)}`,
   );
   console.log(
-    `    ${goalLine('longest gap between frames', `${gap.toFixed(0)} ms (goal: at most 100 ms, the spinner turns)`, gap <= 100)}`,
+    `      ${goalLine('longest gap between frames', `${gap.toFixed(0)} ms (goal: at most 100 ms, the spinner turns)`, gap <= 100)}`,
   );
   console.log(
-    `    ${'press to viewer'.padEnd(44)} ${figure((work) => work.total).toFixed(0)} ms (no goal; for comparison)`,
+    `      ${'tap to the report shown'.padEnd(44)} ${figure((work) => work.total).toFixed(0)} ms (no goal; for comparison)`,
   );
 }
 
 async function main(): Promise<void> {
-  await withStandIn(async (browser, login) => {
-    await post('/__test__/busy-day', { count: COUNT, status: 2 });
-    for (const [names, customers] of [
-      ['Latin names', LATIN],
-      ['Latin and Arabic names', MIXED],
-    ] as const) {
-      await post('/__test__/busy-payments', { count: COUNT, customers });
-      const firsts: Export[] = [];
-      const nexts: Export[] = [];
-      for (let run = 0; run < RUNS; run += 1) {
-        const { first, next } = await exportsOfOnePage(browser, login);
-        firsts.push(first);
-        nexts.push(next);
+  console.log(`${machineLoad()}; ${THROTTLE}x CPU throttle; ${RUNS} runs`);
+  const targets = compareBuilds();
+  targets.forEach(ensureBuild);
+  const browser = await launchBrowser();
+  // Per build, per day: the first exports and the later ones.
+  const results = new Map<string, { first: Export[]; next: Export[] }>();
+  try {
+    for (let run = 0; run < RUNS; run += 1) {
+      // Builds take turns within a run, so that a change of the machine's load hits them alike.
+      for (const target of targets) {
+        const server = await startStandIn(target.out);
+        try {
+          const login = await demoLogin();
+          await post('/__test__/busy-day', { count: COUNT, status: 2 });
+          for (const [names, customers] of DAYS) {
+            await post('/__test__/busy-payments', { count: COUNT, customers });
+            if (DETAIL) console.log(`  run ${run + 1}, ${target.label}, ${names}:`);
+            const { first, next } = await exportsOfOnePage(browser, login);
+            const key = `${target.label}\n${names}`;
+            const kept = results.get(key) ?? { first: [], next: [] };
+            kept.first.push(first);
+            kept.next.push(next);
+            results.set(key, kept);
+          }
+        } finally {
+          await server.close();
+        }
       }
-      console.log(
-        `Export of a day of ${COUNT} payments and ${COUNT} jobs, ${names} (median of ${RUNS}, ${THROTTLE}x throttle):`,
-      );
-      print('the first export (loads the drawing code)', firsts);
-      print('a later export', nexts);
     }
-    console.log(machineLoad());
-  });
+  } finally {
+    await browser.close();
+  }
+  console.log(`\nMedians of ${RUNS} runs (${machineLoad()}; ${THROTTLE}x CPU throttle):`);
+  for (const target of targets) {
+    console.log(`${target.label}:`);
+    for (const [names] of DAYS) {
+      const kept = results.get(`${target.label}\n${names}`);
+      if (!kept) continue;
+      console.log(`  export of a day of ${COUNT} payments and ${COUNT} jobs, ${names}:`);
+      print('the first export (loads the drawing code)', kept.first);
+      print('a later export', kept.next);
+    }
+  }
 }
 
 runBench(main);

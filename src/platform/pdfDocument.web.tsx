@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { DownloadPermission, DownloadProgress, PdfViewProps } from './pdfDocumentTypes';
@@ -6,13 +6,23 @@ import { recordSaved } from './pdfDocumentStandIn';
 
 export type { DownloadPermission, DownloadProgress, PdfViewProps } from './pdfDocumentTypes';
 
-/** The browser shows the document with its own PDF view. */
+/**
+ * The browser shows the document with its own PDF view. The frame is made in a task after the
+ * one that draws the screen: making it and laying it out there would make that task a long one.
+ */
 export function PdfView({ source, style, testID }: PdfViewProps) {
+  const [framed, setFramed] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setFramed(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  const box = { border: 0, display: 'block', ...StyleSheet.flatten(style) };
+  if (!framed) return createElement('div', { style: box });
   return createElement('iframe', {
     src: source,
     title: 'PDF document',
     'data-testid': testID,
-    style: { border: 0, display: 'block', ...StyleSheet.flatten(style) },
+    style: box,
   });
 }
 

@@ -5,13 +5,13 @@ import type { ReportReply, ReportRequest } from './reportPdfWorker';
 let lastReport: string | null = null;
 
 /** The report drawn in a worker; null when the worker cannot start here. */
-function drawInWorker(request: ReportRequest): Promise<Uint8Array | null> {
+function drawInWorker(request: ReportRequest): Promise<Blob | null> {
   if (typeof Worker === 'undefined') return Promise.resolve(null);
   return new Promise((resolve, reject) => {
     const worker = new Worker(new URL('./reportPdfWorker', import.meta.url));
     worker.onmessage = ({ data }: MessageEvent<ReportReply>) => {
       worker.terminate();
-      if ('bytes' in data) resolve(data.bytes);
+      if ('report' in data) resolve(data.report);
       else reject(new Error('The report could not be drawn'));
     };
     worker.onerror = (event) => {
@@ -24,9 +24,9 @@ function drawInWorker(request: ReportRequest): Promise<Uint8Array | null> {
 }
 
 /** The report drawn in the page, in slices, where no worker runs. */
-async function drawInPage(request: ReportRequest): Promise<Uint8Array> {
-  const { drawReportPdf, fetchFaces } = await import('./reportPdfDrawing');
-  return drawReportPdf(request.content, fetchFaces(request.faces));
+async function drawInPage(request: ReportRequest): Promise<Blob> {
+  const { drawReportPdf, fetchFaces, pdfBlob } = await import('./reportPdfDrawing');
+  return pdfBlob(await drawReportPdf(request.content, fetchFaces(request.faces)));
 }
 
 /**
@@ -36,11 +36,11 @@ async function drawInPage(request: ReportRequest): Promise<Uint8Array> {
 export async function writeReportPdf(_html: string, content: ReportContent): Promise<string> {
   const { faceAddresses } = await import('./reportPdfFonts');
   const request: ReportRequest = { content, faces: faceAddresses() };
-  const bytes = (await drawInWorker(request)) ?? (await drawInPage(request));
+  const report = (await drawInWorker(request)) ?? (await drawInPage(request));
   // Taking in the worker's answer and drawing the viewer are two tasks, not one long one.
   await new Promise((resolve) => setTimeout(resolve, 0));
   // Each export replaces the previous report, as the device's file is overwritten.
   if (lastReport) URL.revokeObjectURL(lastReport);
-  lastReport = URL.createObjectURL(new Blob([new Uint8Array(bytes)], { type: 'application/pdf' }));
+  lastReport = URL.createObjectURL(report);
   return lastReport;
 }

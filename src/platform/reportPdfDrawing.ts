@@ -314,3 +314,7 @@ export async function drawReportPdf(
   await writer.slices.breathe();
   return pdf.save({ objectsPerTick: 20 });
 }
+
+/** The report's bytes as the file the page opens (made in the worker, whose copy costs no frame). */
+export const pdfBlob = (bytes: Uint8Array) =>
+  new Blob([new Uint8Array(bytes)], { type: 'application/pdf' });

@@ -28,6 +28,8 @@ export function useReportExport() {
     running.current = true;
     setExporting(true);
     try {
+      // The spinner shows before the report is put together, which runs in a task of its own.
+      await new Promise((resolve) => setTimeout(resolve, 0));
       const userData = await readUserData();
       if (!userData) throw new Error('No stored sign-in');
       // The day whose payments are shown; its jobs may be missing after a failed load.
