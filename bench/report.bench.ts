@@ -43,11 +43,14 @@ const DAYS = [
 // keeps the longest gap between two frames in between.
 const STAMPS = `(() => {
   const frameOfReport = 'iframe[data-testid="pdfView.document"]';
-  const state = { gap: 0, last: 0, pressed: false, shown: false, done: false };
+  const state = { gap: 0, gapEnd: 0, pressedAt: 0, last: 0, pressed: false, shown: false, done: false };
   window.__export = state;
   // Counts the frame after the report shows too, which ends the last gap.
   const frame = (now) => {
-    if (state.pressed && state.last) state.gap = Math.max(state.gap, now - state.last);
+    if (state.pressed && state.last && now - state.last > state.gap) {
+      state.gap = now - state.last;
+      state.gapEnd = now;
+    }
     state.last = now;
     if (state.shown) state.done = true;
     else requestAnimationFrame(frame);
@@ -55,6 +58,7 @@ const STAMPS = `(() => {
   requestAnimationFrame(frame);
   document.addEventListener('pointerdown', () => {
     state.pressed = true;
+    state.pressedAt = performance.now();
     console.timeStamp('bench:pressed');
   }, { capture: true, once: true });
   const observer = new MutationObserver(() => {
@@ -130,10 +134,25 @@ async function tracedExport(page: Page): Promise<Export> {
       event.ts <= shown.ts,
   );
   const longest = tasks.reduce((a, b) => ((b.dur ?? 0) > (a.dur ?? 0) ? b : a));
-  if (DETAIL) console.log(`      longest task ${describeTask(events, longest, pressed.ts)}`);
-  const gap = await page.evaluate(
-    () => (window as unknown as { __export: { gap: number } }).__export.gap,
+  const { gap, gapEnd, pressedAt } = await page.evaluate(
+    () =>
+      (window as unknown as { __export: { gap: number; gapEnd: number; pressedAt: number } })
+        .__export,
   );
+  if (DETAIL) {
+    console.log(`      longest task ${describeTask(events, longest, pressed.ts)}`);
+    // The tasks that ran in the longest gap between frames, on the page's clock.
+    const end = pressed.ts + (gapEnd - pressedAt) * 1000;
+    const inGap = tasks.filter(
+      (task) => task.ts + (task.dur ?? 0) >= end - gap * 1000 && task.ts <= end,
+    );
+    console.log(
+      `      longest gap ${gap.toFixed(0)} ms, ending ${((end - pressed.ts) / 1000).toFixed(0)} ms after the tap: ${inGap
+        .filter((task) => (task.dur ?? 0) >= 5000)
+        .map((task) => describeTask(events, task, pressed.ts))
+        .join('; ')}`,
+    );
+  }
   return {
     longestTask: (longest.dur ?? 0) / 1000,
     longestFrameGap: gap,
@@ -163,14 +182,20 @@ async function exportsOfOnePage(browser: Browser, login: Record<string, unknown>
 
 function print(label: string, exports: Export[]) {
   const figure = (pick: (work: Export) => number) => median(exports.map(pick));
-  const task = figure((work) => work.longestTask);
-  const gap = figure((work) => work.longestFrameGap);
+  const worst = (pick: (work: Export) => number) => Math.max(...exports.map(pick));
+  // The goal holds for every export, so the worst of the runs is what meets it.
+  const line = (name: string, pick: (work: Export) => number, goal: string) =>
+    goalLine(
+      name,
+      `${figure(pick).toFixed(0)} ms, worst ${worst(pick).toFixed(0)} ms (goal: ${goal})`,
+      worst(pick) <= 100,
+    );
   console.log(`    ${label}:`);
   console.log(
-    `      ${goalLine('longest main-thread task', `${task.toFixed(0)} ms (goal: at most 100 ms)`, task <= 100)}`,
+    `      ${line('longest main-thread task', (work) => work.longestTask, 'at most 100 ms')}`,
   );
   console.log(
-    `      ${goalLine('longest gap between frames', `${gap.toFixed(0)} ms (goal: at most 100 ms, the spinner turns)`, gap <= 100)}`,
+    `      ${line('longest gap between frames', (work) => work.longestFrameGap, 'at most 100 ms, the spinner turns')}`,
   );
   console.log(
     `      ${'tap to the report shown'.padEnd(44)} ${figure((work) => work.total).toFixed(0)} ms (no goal; for comparison)`,
@@ -210,7 +235,9 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
   }
-  console.log(`\nMedians of ${RUNS} runs (${machineLoad()}; ${THROTTLE}x CPU throttle):`);
+  console.log(
+    `\nMedians and the worst of ${RUNS} runs (${machineLoad()}; ${THROTTLE}x CPU throttle):`,
+  );
   for (const target of targets) {
     console.log(`${target.label}:`);
     for (const [names] of DAYS) {

@@ -7,14 +7,21 @@ import { recordSaved } from './pdfDocumentStandIn';
 export type { DownloadPermission, DownloadProgress, PdfViewProps } from './pdfDocumentTypes';
 
 /**
- * The browser shows the document with its own PDF view. The frame is made in a task after the
- * one that draws the screen: making it and laying it out there would make that task a long one.
+ * The browser shows the document with its own PDF view. The frame is made after the screen has
+ * been drawn once: making it, and the view's loading, in the task that draws the screen would
+ * make that task a long one, and the screen's first frame late.
  */
 export function PdfView({ source, style, testID }: PdfViewProps) {
   const [framed, setFramed] = useState(false);
   useEffect(() => {
-    const timer = setTimeout(() => setFramed(true), 0);
-    return () => clearTimeout(timer);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const drawn = requestAnimationFrame(() => {
+      timer = setTimeout(() => setFramed(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(drawn);
+      clearTimeout(timer);
+    };
   }, []);
   const box = { border: 0, display: 'block', ...StyleSheet.flatten(style) };
   if (!framed) return createElement('div', { style: box });
