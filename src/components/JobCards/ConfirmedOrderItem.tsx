@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { background } from '@/components/ui/backgrounds';
 import { Button } from '@/components/ui/Button';
 import { Colors, type ColorName } from '@/components/ui/Colors';
 import { FontFamily } from '@/components/ui/FontFamily';
@@ -96,7 +97,7 @@ function ConfirmedCard(props: CardProps & ConfirmedCardHandlers) {
             testID="jobCard.fail.button"
             title="Fail"
             disabled={anyBusy}
-            buttonStyle={[cardStyles.half, { backgroundColor: colors.ProjectDelete }]}
+            buttonStyle={[cardStyles.half, background('ProjectDelete')]}
             onPress={() => openFailModal(item)}
           />
           <Button
@@ -104,7 +105,7 @@ function ConfirmedCard(props: CardProps & ConfirmedCardHandlers) {
             title={step.title}
             loading={busy}
             disabled={anyBusy}
-            buttonStyle={[cardStyles.half, { backgroundColor: colors[step.color] }]}
+            buttonStyle={[cardStyles.half, background(step.color)]}
             onPress={() => props[step.handler](item)}
           />
         </ActionRow>
@@ -118,7 +119,7 @@ function ConfirmedCard(props: CardProps & ConfirmedCardHandlers) {
             testID="jobCard.invoice.button"
             title={hasInvoice ? 'Review Invoice' : 'Create Invoice'}
             loading={busy}
-            buttonStyle={[cardStyles.wide, { backgroundColor: colors.activeTabBackgroundColor }]}
+            buttonStyle={[cardStyles.wide, background('activeTabBackgroundColor')]}
             onPress={() =>
               hasInvoice ? navigatetoPDFInvoiceView(item.order) : createInvoice(item.order)
             }
@@ -147,7 +148,7 @@ function MakePendingBar({
       accessibilityState={{ disabled: busy || blocked, busy }}
       disabled={busy || blocked}
       onPress={() => onPress(job)}
-      style={[styles.pendingBar, { backgroundColor: colors.pendingStatusColor }]}
+      style={[styles.pendingBar, background('pendingStatusColor')]}
     >
       <View style={styles.pendingLead}>
         {busy ? (

@@ -3,7 +3,9 @@ import {
   StyleSheet,
   TouchableOpacity,
   View,
+  type Insets,
   type TouchableOpacityProps,
+  type ViewStyle,
 } from 'react-native';
 
 import { touchSlop } from './touchArea';
@@ -31,22 +33,31 @@ export function Touchable({
     <TouchableOpacity activeOpacity={activeOpacity} hitSlop={slop} {...props}>
       {/* Browsers ignore hitSlop: an invisible box as large as the touch area takes the press,
           above the content around it as a phone's hit test puts the control first. */}
-      {Platform.OS === 'web' && slop ? (
-        <View
-          style={[
-            styles.slop,
-            {
-              top: -(slop.top ?? 0),
-              bottom: -(slop.bottom ?? 0),
-              left: -(slop.left ?? 0),
-              right: -(slop.right ?? 0),
-            },
-          ]}
-        />
-      ) : null}
+      {Platform.OS === 'web' && slop ? <View style={slopBox(slop)} /> : null}
       {children}
     </TouchableOpacity>
   );
 }
 
-const styles = StyleSheet.create({ slop: { position: 'absolute', zIndex: 1 } });
+// One compiled style per touch area: a style made during a draw is worked out again on every
+// draw in the browser, and a press draws the pressed control again.
+const slopBoxes = new Map<string, ViewStyle>();
+
+function slopBox({ top = 0, bottom = 0, left = 0, right = 0 }: Insets): ViewStyle {
+  const key = `${top} ${bottom} ${left} ${right}`;
+  let box = slopBoxes.get(key);
+  if (!box) {
+    box = StyleSheet.create({
+      box: {
+        position: 'absolute',
+        zIndex: 1,
+        top: -top,
+        bottom: -bottom,
+        left: -left,
+        right: -right,
+      },
+    }).box;
+    slopBoxes.set(key, box);
+  }
+  return box;
+}
