@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -33,30 +34,30 @@ export function Touchable({
     <TouchableOpacity activeOpacity={activeOpacity} hitSlop={slop} {...props}>
       {/* Browsers ignore hitSlop: an invisible box as large as the touch area takes the press,
           above the content around it as a phone's hit test puts the control first. */}
-      {Platform.OS === 'web' && slop ? <View style={slopBox(slop)} /> : null}
+      {Platform.OS === 'web' && slop ? slopBox(slop) : null}
       {children}
     </TouchableOpacity>
   );
 }
 
-// One compiled style per touch area: a style made during a draw is worked out again on every
-// draw in the browser, and a press draws the pressed control again.
-const slopBoxes = new Map<string, ViewStyle>();
+// One box per touch area, made once: a press draws the pressed control again, and the same
+// element with a compiled style is skipped where a new one would be worked out again.
+const slopBoxes = new Map<string, ReactElement>();
 
-function slopBox({ top = 0, bottom = 0, left = 0, right = 0 }: Insets): ViewStyle {
+function slopBox({ top = 0, bottom = 0, left = 0, right = 0 }: Insets): ReactElement {
   const key = `${top} ${bottom} ${left} ${right}`;
   let box = slopBoxes.get(key);
   if (!box) {
-    box = StyleSheet.create({
-      box: {
-        position: 'absolute',
-        zIndex: 1,
-        top: -top,
-        bottom: -bottom,
-        left: -left,
-        right: -right,
-      },
-    }).box;
+    const area: ViewStyle = {
+      position: 'absolute',
+      zIndex: 1,
+      top: -top,
+      bottom: -bottom,
+      left: -left,
+      right: -right,
+    };
+    const { style } = StyleSheet.create({ style: area });
+    box = <View style={style} />;
     slopBoxes.set(key, box);
   }
   return box;
