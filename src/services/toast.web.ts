@@ -8,18 +8,12 @@ export type { ToastDuration, ToastOptions, ToastPosition } from './toastOptions'
 const FADE_MS = 200;
 const SHOWN_OPACITY = 0.8;
 
-/** Fades the toast between two opacities, then calls `done`; at once where nothing animates. */
-function fade(toast: HTMLElement, from: number, to: number, easing: string, done?: () => void) {
+/** Fades the toast between two opacities; where nothing animates it simply takes the last one. */
+function fade(toast: HTMLElement, from: number, to: number, easing: string): void {
   toast.style.opacity = String(to);
-  if (typeof toast.animate !== 'function') {
-    done?.();
-    return;
+  if (typeof toast.animate === 'function') {
+    toast.animate([{ opacity: from }, { opacity: to }], { duration: FADE_MS, easing });
   }
-  const animation = toast.animate([{ opacity: from }, { opacity: to }], {
-    duration: FADE_MS,
-    easing,
-  });
-  if (done) animation.onfinish = done;
 }
 
 function styled(element: HTMLElement, style: Partial<CSSStyleDeclaration>): HTMLElement {
@@ -56,8 +50,8 @@ export function showToast(message: string, options: ToastOptions = {}): void {
   document.body.appendChild(frame);
   // Starts in the frame that first draws it: no frame is asked for to begin the fade.
   fade(toast, 0, SHOWN_OPACITY, 'ease-out');
-  setTimeout(
-    () => fade(toast, SHOWN_OPACITY, 0, 'ease-in', () => frame.remove()),
-    TOAST_DURATIONS[duration],
-  );
+  setTimeout(() => {
+    fade(toast, SHOWN_OPACITY, 0, 'ease-in');
+    setTimeout(() => frame.remove(), FADE_MS);
+  }, TOAST_DURATIONS[duration]);
 }
