@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type RefObject } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { background } from '@/components/ui/backgrounds';
@@ -12,8 +12,15 @@ import { OrderStatus } from '@/services/constants';
 import type { Job } from '@/services/types';
 
 import { ActionRow, CardFrame, cardStyles } from './CardFrame';
-import { AgentsAndDistrictRow, IdAndAgentsRow, PaymentRow, TimeAndDurationRow } from './JobRows';
-import type { CardProps, ConfirmedCardHandlers, JobHandler } from './types';
+import {
+  AgentsAndDistrictRow,
+  IdAndAgentsRow,
+  PaymentRow,
+  ROW_FIELDS,
+  TimeAndDurationRow,
+} from './JobRows';
+import { sameFields } from './jobValues';
+import type { CardProps, ConfirmedCardHandlers, JobHandler, OrderHandler } from './types';
 import { useLatest } from './useLatest';
 import { OrderIdRow, ValueBlock } from './ValueBlock';
 
@@ -79,18 +86,13 @@ function ConfirmedCard(props: CardProps & ConfirmedCardHandlers) {
   const hasInvoice = Array.isArray(item.items) && item.items.length > 0;
   return (
     <CardFrame job={item} index={index} navigateToLocationPage={navigateToLocationPage}>
-      <ValueBlock onPress={() => navigateToJobDetails(item)}>
-        <IdAndAgentsRow job={item} />
-        <TimeAndDurationRow job={item} />
-        <PaymentRow job={item} onUpdatePrice={updatePriceFn} />
-        <AgentsAndDistrictRow job={item} />
-        <OrderIdRow
-          order={item.order}
-          job={latest}
-          handleCopyOrderId={handleCopyOrderId}
-          onPress={navigateToJobDetails}
-        />
-      </ValueBlock>
+      <ConfirmedDetails
+        job={item}
+        latest={latest}
+        onUpdatePrice={updatePriceFn}
+        handleCopyOrderId={handleCopyOrderId}
+        navigateToJobDetails={navigateToJobDetails}
+      />
       {step ? (
         <ActionRow>
           <Button
@@ -129,6 +131,48 @@ function ConfirmedCard(props: CardProps & ConfirmedCardHandlers) {
     </CardFrame>
   );
 }
+
+interface DetailsProps {
+  job: Job;
+  /** The job as the card shows it now: a press hands on its latest record. */
+  latest: RefObject<Job>;
+  onUpdatePrice: JobHandler;
+  handleCopyOrderId: OrderHandler;
+  navigateToJobDetails: JobHandler;
+}
+
+function Details({
+  job,
+  latest,
+  onUpdatePrice,
+  handleCopyOrderId,
+  navigateToJobDetails,
+}: DetailsProps) {
+  return (
+    <ValueBlock onPress={() => navigateToJobDetails(latest.current)}>
+      <IdAndAgentsRow job={job} />
+      <TimeAndDurationRow job={job} />
+      <PaymentRow job={job} onUpdatePrice={onUpdatePrice} />
+      <AgentsAndDistrictRow job={job} />
+      <OrderIdRow
+        order={job.order}
+        job={latest}
+        handleCopyOrderId={handleCopyOrderId}
+        onPress={navigateToJobDetails}
+      />
+    </ValueBlock>
+  );
+}
+
+// All the block shows of a job: a tap's busy flags and its answer's new status are not in it.
+const DETAIL_FIELDS: (keyof Job)[] = [...ROW_FIELDS, 'order'];
+
+/** The block is drawn again only for a change it shows, not on every tap of the card. */
+const ConfirmedDetails = memo(Details, (before, after) =>
+  (Object.keys(after) as (keyof DetailsProps)[]).every((key) =>
+    key === 'job' ? sameFields(before.job, after.job, DETAIL_FIELDS) : before[key] === after[key],
+  ),
+);
 
 function MakePendingBar({
   job,
