@@ -202,7 +202,7 @@ const STAMPS = (id: string) => `(() => {
   const done = {};
   const observer = new MutationObserver(() => {
     if (!done.busy && document.querySelector(busy)) { done.busy = true; console.timeStamp('bench:busy'); }
-    if (!done.moved && document.querySelector(moved)) { done.moved = true; console.timeStamp('bench:moved'); observer.disconnect(); }
+    if (!done.moved && document.querySelector(moved)) { done.moved = true; console.timeStamp('bench:moved'); console.debug('bench:moved'); observer.disconnect(); }
   });
   observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
   document.addEventListener('pointerdown', () => console.timeStamp('bench:pressed'), { capture: true, once: true });
@@ -225,18 +225,32 @@ async function tracedDispatch(page: Page, position: number): Promise<ChangeWork>
     }
     throw new Error('The button is outside a card');
   });
+  // The driver taps a card on screen: bringing it there, and the pointer onto it, is not the tap.
+  await button.scrollIntoViewIfNeeded();
+  const box = await button.boundingBox();
+  if (!box) throw new Error('Nothing to tap');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(1500);
   await page.evaluate(STAMPS(id));
+  // Heard from the page's own stamp: a selector polled inside the page would be counted as work.
+  const moved = page.waitForEvent('console', {
+    predicate: (message) => message.text() === 'bench:moved',
+    timeout: 60_000,
+  });
   const { stamp, onMain, events, tasks } = await traced(
     page,
-    () => tap(page, button),
     async () => {
-      await page.waitForSelector(`[data-testid="${id}"] [data-testid="jobCard.start.button"]`);
+      await page.mouse.down();
+      await page.mouse.up();
+    },
+    async () => {
+      await moved;
       await page.waitForTimeout(1200);
     },
   );
   const pressed = stamp('bench:pressed');
   const busy = stamp('bench:busy');
-  const moved = stamp('bench:moved');
+  const shown = stamp('bench:moved');
   const release = events.filter(
     (event) =>
       onMain(event) &&
@@ -246,7 +260,7 @@ async function tracedDispatch(page: Page, position: number): Promise<ChangeWork>
       event.ts <= busy.ts,
   );
   const applying = tasks.find(
-    (event) => event.ts <= moved.ts && event.ts + (event.dur ?? 0) >= moved.ts,
+    (event) => event.ts <= shown.ts && event.ts + (event.dur ?? 0) >= shown.ts,
   );
   if (!applying) throw new Error('No task applied the answer');
   const inSecond = tasks.filter(

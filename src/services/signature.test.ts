@@ -15,6 +15,12 @@ describe('requestSignature', () => {
     const signature = requestSignature(now, KEY, WINDOW);
     expect(signature).toBe(expected(Math.floor(now / WINDOW)));
     expect(signature).toMatch(/^[0-9a-f]{64}$/);
+    // The token kept for the window belongs to its key.
+    expect(requestSignature(now, 'another key', WINDOW)).toBe(
+      createHmac('sha256', 'another key')
+        .update(String(Math.floor(now / WINDOW)))
+        .digest('hex'),
+    );
   });
 
   it('stays the same within a window and changes across its boundary', () => {

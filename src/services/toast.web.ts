@@ -2,9 +2,19 @@ import { TOAST_DURATIONS, type ToastOptions } from './toastOptions';
 
 export type { ToastDuration, ToastOptions, ToastPosition } from './toastOptions';
 
-// The browser fades the toast in and out itself (CSS transitions): a toast drawn and animated
-// by React would cost the page's main thread work on every frame of the fade.
+// The browser fades the toast in and out itself (an opacity animation runs off the main
+// thread): a toast drawn and animated by React, or stepped from animation frames, would cost
+// the page work on every frame of the fade.
 const FADE_MS = 200;
+const SHOWN_OPACITY = 0.8;
+
+/** Fades the toast between two opacities; where nothing animates it simply takes the last one. */
+function fade(toast: HTMLElement, from: number, to: number, easing: string): void {
+  toast.style.opacity = String(to);
+  if (typeof toast.animate === 'function') {
+    toast.animate([{ opacity: from }, { opacity: to }], { duration: FADE_MS, easing });
+  }
+}
 
 function styled(element: HTMLElement, style: Partial<CSSStyleDeclaration>): HTMLElement {
   Object.assign(element.style, style);
@@ -33,21 +43,15 @@ export function showToast(message: string, options: ToastOptions = {}): void {
     font: '16px system-ui, sans-serif',
     textAlign: 'center',
     boxShadow: '0 5px 6px rgba(0, 0, 0, 0.8)',
-    opacity: '0',
-    transition: `opacity ${FADE_MS}ms ease-out`,
   });
   toast.setAttribute('role', 'alert');
   toast.textContent = message;
   frame.appendChild(toast);
   document.body.appendChild(frame);
-  // Drawn once at opacity 0 first, so that the change to 0.8 is a transition.
-  requestAnimationFrame(() =>
-    requestAnimationFrame(() => {
-      toast.style.opacity = '0.8';
-    }),
-  );
+  // Starts in the frame that first draws it: no frame is asked for to begin the fade.
+  fade(toast, 0, SHOWN_OPACITY, 'ease-out');
   setTimeout(() => {
-    toast.style.opacity = '0';
+    fade(toast, SHOWN_OPACITY, 0, 'ease-in');
     setTimeout(() => frame.remove(), FADE_MS);
   }, TOAST_DURATIONS[duration]);
 }

@@ -57,6 +57,14 @@ function shownList({ Home }: RootState) {
   return Home.pageType === 'CONFIRMED' ? Home.confirmedJobs : Home.completedJobs;
 }
 
+/**
+ * The shown tab's list while a search runs, else null: the bar draws nothing of the list, so a
+ * change inside the list (a status change, a busy flag) must not draw it again.
+ */
+function listUnderSearch(state: RootState) {
+  return state.Home.searchValue ? shownList(state) : null;
+}
+
 /** Searches the shown tab's loaded list and stores the hits as that tab's filtered list. */
 function searchShownTab(state: RootState, dispatch: AppDispatch) {
   const { pageType, searchValue } = state.Home;
@@ -73,7 +81,7 @@ export function Header({ openCalendarModal, openDrawer, onLocationIconPress }: H
   const calendarDate = useSelector((state: RootState) => state.Home.calendarDate);
   const pageType = useSelector((state: RootState) => state.Home.pageType);
   const searchValue = useSelector((state: RootState) => state.Home.searchValue);
-  const shownJobs = useSelector(shownList);
+  const shownJobs = useSelector(listUnderSearch);
   const filterQuery = useSelector((state: RootState) => state.Filter.filterItem?.query);
   const filterModal = useRef<ModalHandle>(null);
   const [searching, setSearching] = useState(false);

@@ -1,6 +1,7 @@
-import { memo } from 'react';
+import { memo, type RefObject } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { background } from '@/components/ui/backgrounds';
 import { Button } from '@/components/ui/Button';
 import { Colors, type ColorName } from '@/components/ui/Colors';
 import { FontFamily } from '@/components/ui/FontFamily';
@@ -11,8 +12,15 @@ import { OrderStatus } from '@/services/constants';
 import type { Job } from '@/services/types';
 
 import { ActionRow, CardFrame, cardStyles } from './CardFrame';
-import { AgentsAndDistrictRow, IdAndAgentsRow, PaymentRow, TimeAndDurationRow } from './JobRows';
-import type { CardProps, ConfirmedCardHandlers, JobHandler } from './types';
+import {
+  AgentsAndDistrictRow,
+  IdAndAgentsRow,
+  PaymentRow,
+  ROW_FIELDS,
+  TimeAndDurationRow,
+} from './JobRows';
+import { sameFields } from './jobValues';
+import type { CardProps, ConfirmedCardHandlers, JobHandler, OrderHandler } from './types';
 import { useLatest } from './useLatest';
 import { OrderIdRow, ValueBlock } from './ValueBlock';
 
@@ -78,25 +86,20 @@ function ConfirmedCard(props: CardProps & ConfirmedCardHandlers) {
   const hasInvoice = Array.isArray(item.items) && item.items.length > 0;
   return (
     <CardFrame job={item} index={index} navigateToLocationPage={navigateToLocationPage}>
-      <ValueBlock onPress={() => navigateToJobDetails(item)}>
-        <IdAndAgentsRow job={item} />
-        <TimeAndDurationRow job={item} />
-        <PaymentRow job={item} onUpdatePrice={updatePriceFn} />
-        <AgentsAndDistrictRow job={item} />
-        <OrderIdRow
-          order={item.order}
-          job={latest}
-          handleCopyOrderId={handleCopyOrderId}
-          onPress={navigateToJobDetails}
-        />
-      </ValueBlock>
+      <ConfirmedDetails
+        job={item}
+        latest={latest}
+        onUpdatePrice={updatePriceFn}
+        handleCopyOrderId={handleCopyOrderId}
+        navigateToJobDetails={navigateToJobDetails}
+      />
       {step ? (
         <ActionRow>
           <Button
             testID="jobCard.fail.button"
             title="Fail"
             disabled={anyBusy}
-            buttonStyle={[cardStyles.half, { backgroundColor: colors.ProjectDelete }]}
+            buttonStyle={[cardStyles.half, background('ProjectDelete')]}
             onPress={() => openFailModal(item)}
           />
           <Button
@@ -104,7 +107,7 @@ function ConfirmedCard(props: CardProps & ConfirmedCardHandlers) {
             title={step.title}
             loading={busy}
             disabled={anyBusy}
-            buttonStyle={[cardStyles.half, { backgroundColor: colors[step.color] }]}
+            buttonStyle={[cardStyles.half, background(step.color)]}
             onPress={() => props[step.handler](item)}
           />
         </ActionRow>
@@ -118,7 +121,7 @@ function ConfirmedCard(props: CardProps & ConfirmedCardHandlers) {
             testID="jobCard.invoice.button"
             title={hasInvoice ? 'Review Invoice' : 'Create Invoice'}
             loading={busy}
-            buttonStyle={[cardStyles.wide, { backgroundColor: colors.activeTabBackgroundColor }]}
+            buttonStyle={[cardStyles.wide, background('activeTabBackgroundColor')]}
             onPress={() =>
               hasInvoice ? navigatetoPDFInvoiceView(item.order) : createInvoice(item.order)
             }
@@ -128,6 +131,48 @@ function ConfirmedCard(props: CardProps & ConfirmedCardHandlers) {
     </CardFrame>
   );
 }
+
+interface DetailsProps {
+  job: Job;
+  /** The job as the card shows it now: a press hands on its latest record. */
+  latest: RefObject<Job>;
+  onUpdatePrice: JobHandler;
+  handleCopyOrderId: OrderHandler;
+  navigateToJobDetails: JobHandler;
+}
+
+function Details({
+  job,
+  latest,
+  onUpdatePrice,
+  handleCopyOrderId,
+  navigateToJobDetails,
+}: DetailsProps) {
+  return (
+    <ValueBlock onPress={() => navigateToJobDetails(latest.current)}>
+      <IdAndAgentsRow job={job} />
+      <TimeAndDurationRow job={job} />
+      <PaymentRow job={job} onUpdatePrice={onUpdatePrice} />
+      <AgentsAndDistrictRow job={job} />
+      <OrderIdRow
+        order={job.order}
+        job={latest}
+        handleCopyOrderId={handleCopyOrderId}
+        onPress={navigateToJobDetails}
+      />
+    </ValueBlock>
+  );
+}
+
+// All the block shows of a job: a tap's busy flags and its answer's new status are not in it.
+const DETAIL_FIELDS: (keyof Job)[] = [...ROW_FIELDS, 'order'];
+
+/** The block is drawn again only for a change it shows, not on every tap of the card. */
+const ConfirmedDetails = memo(Details, (before, after) =>
+  (Object.keys(after) as (keyof DetailsProps)[]).every((key) =>
+    key === 'job' ? sameFields(before.job, after.job, DETAIL_FIELDS) : before[key] === after[key],
+  ),
+);
 
 function MakePendingBar({
   job,
@@ -147,7 +192,7 @@ function MakePendingBar({
       accessibilityState={{ disabled: busy || blocked, busy }}
       disabled={busy || blocked}
       onPress={() => onPress(job)}
-      style={[styles.pendingBar, { backgroundColor: colors.pendingStatusColor }]}
+      style={[styles.pendingBar, background('pendingStatusColor')]}
     >
       <View style={styles.pendingLead}>
         {busy ? (

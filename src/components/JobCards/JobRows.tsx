@@ -114,15 +114,23 @@ function valueRow<P extends { job: Job }>(Row: ComponentType<P>, shown: (keyof J
   });
 }
 
-export const IdAndAgentsRow = valueRow(IdAndAgents, ['id', 'assigned_agents']);
-export const TimeAndDurationRow = valueRow(TimeAndDuration, ['drop_off_time', 'duration']);
-export const PaymentRow = valueRow(Payment, [
-  'payment_method',
-  'amount_due',
-  'currency',
-  'order_type',
-]);
-export const AgentsAndDistrictRow = valueRow(AgentsAndDistrict, ['agent_count', 'district']);
+const ID_AND_AGENTS: (keyof Job)[] = ['id', 'assigned_agents'];
+const TIME_AND_DURATION: (keyof Job)[] = ['drop_off_time', 'duration'];
+const PAYMENT: (keyof Job)[] = ['payment_method', 'amount_due', 'currency', 'order_type'];
+const AGENTS_AND_DISTRICT: (keyof Job)[] = ['agent_count', 'district'];
+
+export const IdAndAgentsRow = valueRow(IdAndAgents, ID_AND_AGENTS);
+export const TimeAndDurationRow = valueRow(TimeAndDuration, TIME_AND_DURATION);
+export const PaymentRow = valueRow(Payment, PAYMENT);
+export const AgentsAndDistrictRow = valueRow(AgentsAndDistrict, AGENTS_AND_DISTRICT);
+
+/** Every field of the job that the rows show. */
+export const ROW_FIELDS: readonly (keyof Job)[] = [
+  ...ID_AND_AGENTS,
+  ...TIME_AND_DURATION,
+  ...PAYMENT,
+  ...AGENTS_AND_DISTRICT,
+];
 
 const styles = StyleSheet.create({
   amount: { flexDirection: 'row', alignItems: 'center' },

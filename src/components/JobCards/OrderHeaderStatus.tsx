@@ -1,6 +1,7 @@
 import { memo, type RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { background } from '@/components/ui/backgrounds';
 import { Colors } from '@/components/ui/Colors';
 import { FontFamily } from '@/components/ui/FontFamily';
 import { scale } from '@/components/ui/scaling';
@@ -99,15 +100,12 @@ function OrderHeaderStatusBand({ item, status, navigateToLocationPage }: OrderHe
   const chip = statusChip(status);
   const latest = useLatest(item);
   return (
-    <View style={[styles.band, { backgroundColor: colors.headerTabsColor }]}>
+    <View style={[styles.band, background('headerTabsColor')]}>
       <View style={styles.left}>
         <Text style={styles.name} numberOfLines={1} testID="jobCard.customer.name">
           {customerName(item)}
         </Text>
-        <View
-          style={[styles.chip, { backgroundColor: colors[chip.color] }]}
-          testID="jobCard.status.chip"
-        >
+        <View style={[styles.chip, background(chip.color)]} testID="jobCard.status.chip">
           <Text style={styles.chipText}>{chip.text}</Text>
         </View>
       </View>

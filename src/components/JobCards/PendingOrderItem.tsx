@@ -1,16 +1,13 @@
 import { memo } from 'react';
 
+import { background } from '@/components/ui/backgrounds';
 import { Button } from '@/components/ui/Button';
-import { Colors } from '@/components/ui/Colors';
 
 import { ActionRow, CardFrame, cardStyles } from './CardFrame';
 import { IdAndAgentsRow, TimeAndDurationRow } from './JobRows';
 import type { CardProps, PendingCardHandlers } from './types';
 import { useLatest } from './useLatest';
 import { OrderIdRow, ValueBlock } from './ValueBlock';
-
-// The palette at full opacity, built once rather than on every draw of a card.
-const colors = Colors();
 
 function PendingCard({
   item,
@@ -40,14 +37,14 @@ function PendingCard({
           title="Decline"
           // A decline must not race the acceptance under way.
           disabled={item.loading === true}
-          buttonStyle={[cardStyles.half, { backgroundColor: colors.ProjectDelete }]}
+          buttonStyle={[cardStyles.half, background('ProjectDelete')]}
           onPress={() => openDeclinedModal(item)}
         />
         <Button
           testID="jobCard.accept.button"
           title="Accept"
           loading={item.loading === true}
-          buttonStyle={[cardStyles.half, { backgroundColor: colors.activeTabBackgroundColor }]}
+          buttonStyle={[cardStyles.half, background('activeTabBackgroundColor')]}
           onPress={() => acceptJob(item)}
         />
       </ActionRow>

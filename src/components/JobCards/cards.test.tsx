@@ -292,9 +292,14 @@ describe('details and the order id', () => {
     const moved = { ...job, status: 1 };
     rerender(<ConfirmedOrderItem item={moved} index={0} {...given} />);
     fireEvent.press(screen.getByTestId('jobCard.orderId.cell'));
+    fireEvent.press(screen.getByText('Drop Off Time:'));
     fireEvent.press(screen.getByTestId('jobCard.location.icon'));
-    expect(given.navigateToJobDetails).toHaveBeenCalledWith(moved);
+    expect(given.navigateToJobDetails.mock.calls).toEqual([[moved], [moved]]);
     expect(given.navigateToLocationPage).toHaveBeenCalledWith(moved);
+
+    // A value the block shows still draws it again.
+    rerender(<ConfirmedOrderItem item={{ ...moved, district: 'Al Malqa' }} index={0} {...given} />);
+    expect(screen.getByTestId('jobCard.district.value')).toHaveTextContent('Al Malqa');
   });
 
   it('a completed card opens the details only from "View Details"', () => {

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -37,6 +38,11 @@ export function Button({
   testID,
 }: ButtonProps) {
   const blocked = disabled || loading;
+  // The same title element while only the busy or disabled state changes: it is not drawn again.
+  const label = useMemo(
+    () => <Text style={[styles.title, buttonTextStyle]}>{title}</Text>,
+    [title, buttonTextStyle],
+  );
   const press = onPress
     ? () => {
         releasePointerFocus();
@@ -58,7 +64,7 @@ export function Button({
           color={loadingColor ?? Colors().White}
         />
       ) : (
-        <Text style={[styles.title, buttonTextStyle]}>{title}</Text>
+        label
       )}
     </Touchable>
   );

@@ -1,9 +1,12 @@
+import type { ReactElement } from 'react';
 import {
   Platform,
   StyleSheet,
   TouchableOpacity,
   View,
+  type Insets,
   type TouchableOpacityProps,
+  type ViewStyle,
 } from 'react-native';
 
 import { touchSlop } from './touchArea';
@@ -31,22 +34,31 @@ export function Touchable({
     <TouchableOpacity activeOpacity={activeOpacity} hitSlop={slop} {...props}>
       {/* Browsers ignore hitSlop: an invisible box as large as the touch area takes the press,
           above the content around it as a phone's hit test puts the control first. */}
-      {Platform.OS === 'web' && slop ? (
-        <View
-          style={[
-            styles.slop,
-            {
-              top: -(slop.top ?? 0),
-              bottom: -(slop.bottom ?? 0),
-              left: -(slop.left ?? 0),
-              right: -(slop.right ?? 0),
-            },
-          ]}
-        />
-      ) : null}
+      {Platform.OS === 'web' && slop ? slopBox(slop) : null}
       {children}
     </TouchableOpacity>
   );
 }
 
-const styles = StyleSheet.create({ slop: { position: 'absolute', zIndex: 1 } });
+// One box per touch area, made once: a press draws the pressed control again, and the same
+// element with a compiled style is skipped where a new one would be worked out again.
+const slopBoxes = new Map<string, ReactElement>();
+
+function slopBox({ top = 0, bottom = 0, left = 0, right = 0 }: Insets): ReactElement {
+  const key = `${top} ${bottom} ${left} ${right}`;
+  let box = slopBoxes.get(key);
+  if (!box) {
+    const area: ViewStyle = {
+      position: 'absolute',
+      zIndex: 1,
+      top: -top,
+      bottom: -bottom,
+      left: -left,
+      right: -right,
+    };
+    const { style } = StyleSheet.create({ style: area });
+    box = <View style={style} />;
+    slopBoxes.set(key, box);
+  }
+  return box;
+}
