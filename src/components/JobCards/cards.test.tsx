@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { openedLinks, resetLinks } from '@/platform/linksStandIn';
@@ -8,7 +9,7 @@ import { malformed } from '@/test/malformed';
 
 import { CompletedOrderItem } from './CompletedOrderItem';
 import { ConfirmedOrderItem } from './ConfirmedOrderItem';
-import { getTime } from './getTime';
+import { getTime, isMorning } from './getTime';
 import { OrderHeaderStatus } from './OrderHeaderStatus';
 import { PendingOrderItem } from './PendingOrderItem';
 
@@ -119,6 +120,19 @@ describe('getTime', () => {
     ['not a date', ''],
   ])('%s reads %p', (text, shown) => {
     expect(getTime(text)).toBe(shown);
+  });
+
+  it.each([
+    '2030-05-17T09:05:00',
+    '2030-05-17T13:05:00',
+    '2030-05-17T11:59:00+03:00',
+    '2030-05-17T08:30:00Z',
+    '2030-05-17T23:30:00-0500',
+    '2030-05-17',
+    'not a date',
+  ])('%s counts as a morning job as dayjs reads it on this clock', (text) => {
+    const time = dayjs(text);
+    expect(isMorning(text)).toBe(time.isValid() && time.hour() < 12);
   });
 });
 

@@ -54,7 +54,7 @@ const keyById = (job: Job) => String(job.id);
 
 // A few cards per task, so that no draw of the list holds the page for long: the first screen
 // fills in a few slices, and a scroll draws the cards coming into view a few at a time.
-const CARDS_PER_BATCH = 2;
+const CARDS_PER_BATCH = 1;
 const BATCH_PERIOD_MS = 16;
 
 export function JobList(props: JobListProps) {
