@@ -6,10 +6,12 @@ import { showToast } from '@/services/toast';
 import type { Job } from '@/services/types';
 import { makeJob } from '@/test/jobFixtures';
 import { malformed } from '@/test/malformed';
+import { VectorIcons } from '@/components/ui/VectorIcons';
 
 import { CompletedOrderItem } from './CompletedOrderItem';
 import { ConfirmedOrderItem } from './ConfirmedOrderItem';
 import { getTime, isMorning } from './getTime';
+import { CARD_ICON_FAMILIES } from './iconFamilies';
 import { OrderHeaderStatus } from './OrderHeaderStatus';
 import { PendingOrderItem } from './PendingOrderItem';
 
@@ -180,6 +182,20 @@ describe('the buttons of each card, by status and service', () => {
     expect(given.dispatchJob).toHaveBeenCalledWith(job);
     expect(given.makeJobPendingAgain).toHaveBeenCalledWith(job);
     expect(given.navigateToJobDetails).not.toHaveBeenCalled();
+  });
+});
+
+describe('the icon families of the cards', () => {
+  // The board loads these ahead of another tab's first cards: a family left out loads late.
+  it.each<[Kind, Partial<Job>]>([
+    ['pending', { status: 0 }],
+    ['confirmed', { status: 7, service: 'Laundry', order_type: 'amount' }],
+    ['completed', { status: 2 }],
+  ])('a %s card of %j draws glyphs of the listed families only', (kind, fields) => {
+    renderCard(kind, makeJob(7, fields));
+    const drawn = screen.UNSAFE_getAllByType(VectorIcons).map((icon) => icon.props.icon);
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.filter((family) => !CARD_ICON_FAMILIES.includes(family))).toEqual([]);
   });
 });
 
