@@ -358,6 +358,9 @@ async function tabSwitch(browser: Browser, login: Record<string, unknown>, count
   return { shown, longest, kept };
 }
 
+const SCROLL_STEPS = 40;
+const SCROLL_STEP = 400;
+
 /** Frame times while the wheel scrolls down a long Confirmed list, and frames with a blank. */
 async function scrolling(browser: Browser, login: Record<string, unknown>) {
   const page = await openConfirmed(browser, login);
@@ -382,16 +385,18 @@ async function scrolling(browser: Browser, login: Record<string, unknown>) {
     };
     requestAnimationFrame(tick);
   })()`);
-  for (let step = 0; step < 40; step += 1) {
-    await page.mouse.wheel(0, 400);
+  for (let step = 0; step < SCROLL_STEPS; step += 1) {
+    await page.mouse.wheel(0, SCROLL_STEP);
     await page.waitForTimeout(50);
   }
   await page.waitForTimeout(500);
   const { frames, blank } = await page.evaluate(
     () => (window as unknown as { __frames: { frames: number[]; blank: number } }).__frames,
   );
+  // A list that stops growing ends the scroll early, with cheap frames and no blank.
+  const scrolled = await scrollTopOf(page, 'confirmedList');
   await page.context().close();
-  return { p95: p95(frames.slice(1)), blank, frames: frames.length };
+  return { p95: p95(frames.slice(1)), blank, frames: frames.length, scrolled };
 }
 
 async function main(): Promise<void> {
@@ -469,6 +474,7 @@ async function main(): Promise<void> {
             const scroll = await scrolling(browser, login);
             record(target.label, 'scroll, 1,000 jobs: p95 frame ms', scroll.p95);
             record(target.label, 'scroll, 1,000 jobs: frames with a blank', scroll.blank);
+            record(target.label, 'scroll, 1,000 jobs: scrolled px', scroll.scrolled);
           }
         } finally {
           await server.close();
@@ -564,6 +570,12 @@ async function main(): Promise<void> {
       'scroll, 1,000 jobs: p95 frame',
       `${frame.toFixed(1)} ms (goal at most 20 ms)`,
       frame <= 20,
+    ]);
+    const scrolled = of('scroll, 1,000 jobs: scrolled px');
+    lines.push([
+      'scroll, 1,000 jobs: distance scrolled',
+      `${scrolled} px (goal the whole ${SCROLL_STEPS * SCROLL_STEP} px)`,
+      scrolled >= SCROLL_STEPS * SCROLL_STEP - 50,
     ]);
     const blanks = of('scroll, 1,000 jobs: frames with a blank');
     lines.push([

@@ -48,6 +48,13 @@ export function pageTypeOf(index: number): PageType {
 
 const initialLayout = { width: Dimensions.get('window').width };
 
+// The dialogs draw again only when the job they are for or a handler changes: a switch of tabs
+// redraws the tab view, and a draw of four closed dialogs would come with it.
+const DeclineDialog = memo(DeclineModal);
+const FailDialog = memo(FailModal);
+const PaymentDialog = memo(PaymentModal);
+const UpdatePriceDialog = memo(UpdatePriceModal);
+
 export interface BookingTabViewProps {
   isMapViewEnable?: boolean;
 }
@@ -181,14 +188,14 @@ function BookingTabs({ isMapViewEnable = false }: BookingTabViewProps) {
           />
         )}
       />
-      <DeclineModal
+      <DeclineDialog
         ref={declineModal}
         selectedItem={selectedItem}
         handleDeclineJob={handleDeclineJob}
       />
-      <FailModal ref={failModal} jobItem={jobItem} handleFailedJob={handleFailedJob} />
-      <PaymentModal ref={paymentModal} jobItem={jobItem} />
-      <UpdatePriceModal ref={updatePriceModal} jobItem={jobItem} />
+      <FailDialog ref={failModal} jobItem={jobItem} handleFailedJob={handleFailedJob} />
+      <PaymentDialog ref={paymentModal} jobItem={jobItem} />
+      <UpdatePriceDialog ref={updatePriceModal} jobItem={jobItem} />
     </>
   );
 }

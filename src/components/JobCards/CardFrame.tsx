@@ -41,6 +41,10 @@ export const cardStyles = StyleSheet.create({
   wide: { width: '100%', borderRadius: scale(5) },
 });
 
+// In the browser a card is laid out and painted on its own: a card drawn or dropped while the
+// list scrolls then leaves the others be, instead of the page painting the whole list again.
+const ownLayoutAndPaint = { contain: 'layout paint' };
+
 const styles = StyleSheet.create({
   card: {
     width: '90%',
@@ -50,7 +54,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: Colors().White,
     ...Platform.select({
-      web: { boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.18)' },
+      web: { boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.18)', ...ownLayoutAndPaint },
       default: {
         shadowColor: '#000',
         shadowOffset: { width: 0, height: 1 },

@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { openedLinks, resetLinks } from '@/platform/linksStandIn';
@@ -5,10 +6,12 @@ import { showToast } from '@/services/toast';
 import type { Job } from '@/services/types';
 import { makeJob } from '@/test/jobFixtures';
 import { malformed } from '@/test/malformed';
+import { VectorIcons } from '@/components/ui/VectorIcons';
 
 import { CompletedOrderItem } from './CompletedOrderItem';
 import { ConfirmedOrderItem } from './ConfirmedOrderItem';
-import { getTime } from './getTime';
+import { getTime, isMorning } from './getTime';
+import { CARD_ICON_FAMILIES } from './iconFamilies';
 import { OrderHeaderStatus } from './OrderHeaderStatus';
 import { PendingOrderItem } from './PendingOrderItem';
 
@@ -120,6 +123,19 @@ describe('getTime', () => {
   ])('%s reads %p', (text, shown) => {
     expect(getTime(text)).toBe(shown);
   });
+
+  it.each([
+    '2030-05-17T09:05:00',
+    '2030-05-17T13:05:00',
+    '2030-05-17T11:59:00+03:00',
+    '2030-05-17T08:30:00Z',
+    '2030-05-17T23:30:00-0500',
+    '2030-05-17',
+    'not a date',
+  ])('%s counts as a morning job as dayjs reads it on this clock', (text) => {
+    const time = dayjs(text);
+    expect(isMorning(text)).toBe(time.isValid() && time.hour() < 12);
+  });
 });
 
 describe('the buttons of each card, by status and service', () => {
@@ -166,6 +182,20 @@ describe('the buttons of each card, by status and service', () => {
     expect(given.dispatchJob).toHaveBeenCalledWith(job);
     expect(given.makeJobPendingAgain).toHaveBeenCalledWith(job);
     expect(given.navigateToJobDetails).not.toHaveBeenCalled();
+  });
+});
+
+describe('the icon families of the cards', () => {
+  // The board loads these ahead of another tab's first cards: a family left out loads late.
+  it.each<[Kind, Partial<Job>]>([
+    ['pending', { status: 0 }],
+    ['confirmed', { status: 7, service: 'Laundry', order_type: 'amount' }],
+    ['completed', { status: 2 }],
+  ])('a %s card of %j draws glyphs of the listed families only', (kind, fields) => {
+    renderCard(kind, makeJob(7, fields));
+    const drawn = screen.UNSAFE_getAllByType(VectorIcons).map((icon) => icon.props.icon);
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.filter((family) => !CARD_ICON_FAMILIES.includes(family))).toEqual([]);
   });
 });
 

@@ -10,12 +10,21 @@ export function getTime(dateTime: string): string {
 const MORNING_CACHE_LIMIT = 10_000;
 const morningCache = new Map<string, boolean>();
 
+// A time with its zone is read by the browser's own parser, as dayjs itself would read it, without
+// building a dayjs object: a long day's first count reads a thousand such times.
+const ZONED = /(?:z|[+-]\d\d:?\d\d)$/i;
+
+function hourOf(dateTime: string): number {
+  if (ZONED.test(dateTime)) return new Date(dateTime).getHours();
+  const time = dayjs(dateTime);
+  return time.isValid() ? time.hour() : NaN;
+}
+
 /** Before noon on the device's clock: such a job counts as a morning job. */
 export function isMorning(dateTime: string): boolean {
   const cached = morningCache.get(dateTime);
   if (cached !== undefined) return cached;
-  const time = dayjs(dateTime);
-  const morning = time.isValid() && time.hour() < 12;
+  const morning = hourOf(dateTime) < 12;
   if (morningCache.size >= MORNING_CACHE_LIMIT) morningCache.clear();
   morningCache.set(dateTime, morning);
   return morning;

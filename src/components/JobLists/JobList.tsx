@@ -12,9 +12,11 @@ import {
 } from 'react-native';
 
 import noDate from '@/Assets/noDate.png';
+import { CARD_ICON_FAMILIES } from '@/components/JobCards';
 import { Colors } from '@/components/ui/Colors';
 import { FontFamily } from '@/components/ui/FontFamily';
 import { scale } from '@/components/ui/scaling';
+import { preloadIconFamilies } from '@/components/ui/VectorIcons';
 import type { Job } from '@/services/types';
 import type { RefreshCallback } from '@/store/actions/jobListActions';
 
@@ -54,13 +56,23 @@ const keyById = (job: Job) => String(job.id);
 
 // A few cards per task, so that no draw of the list holds the page for long: the first screen
 // fills in a few slices, and a scroll draws the cards coming into view a few at a time.
-const CARDS_PER_BATCH = 2;
+const CARDS_PER_BATCH = 1;
 const BATCH_PERIOD_MS = 16;
+
+// The other tabs' cards draw glyphs of families the first list may not (an empty day draws none):
+// their maps and fonts load a moment after a list has loaded and drawn, rather than while the
+// driver waits for another tab.
+const PRELOAD_AFTER_MS = 1000;
 
 export function JobList(props: JobListProps) {
   const { name, jobs, searchHits, searchValue, pageLoading, calendarDate, emptyText } = props;
   const [refreshing, setRefreshing] = useState(false);
   const { load } = props;
+  useEffect(() => {
+    if (pageLoading) return undefined;
+    const timer = setTimeout(() => preloadIconFamilies(CARD_ICON_FAMILIES), PRELOAD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [pageLoading]);
   const refresh = useCallback(() => {
     setRefreshing(true);
     load((value) => setRefreshing(value));

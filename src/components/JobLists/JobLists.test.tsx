@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList, ScrollView } from 'react-native';
 
 import { copyText } from '@/platform/clipboard';
@@ -170,7 +170,10 @@ describe('a shown list that changes', () => {
       store.dispatch(setPendingJobs(next));
     });
     await layOut();
-    expect(shown()).toEqual(next.map((entry) => [entry.id, `${entry.customer?.first_name} K`]));
+    // The list draws one card per batch: a card that joins comes in the next one.
+    await waitFor(() =>
+      expect(shown()).toEqual(next.map((entry) => [entry.id, `${entry.customer?.first_name} K`])),
+    );
   });
 
   it("a search result shows the day list's newer record of its job", async () => {

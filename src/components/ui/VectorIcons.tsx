@@ -37,12 +37,18 @@ const NoGlyph: IconFont = () => null;
 let firstDraw: Promise<void> | undefined;
 const afterFirstDraw = () =>
   (firstDraw ??= new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
-const family = (load: () => Promise<{ default: unknown }>): LazyExoticComponent<IconFont> =>
-  lazy(() =>
-    afterFirstDraw()
-      .then(load as () => Promise<{ default: IconFont }>)
-      .catch(() => ({ default: NoGlyph })),
-  );
+type FamilyModule = { default: IconFont & { loadFont?: () => Promise<void> } };
+const loaders = new Map<LazyExoticComponent<IconFont>, () => Promise<FamilyModule>>();
+const family = (load: () => Promise<{ default: unknown }>): LazyExoticComponent<IconFont> => {
+  let loading: Promise<FamilyModule> | undefined;
+  const start = () =>
+    (loading ??= afterFirstDraw()
+      .then(load as () => Promise<FamilyModule>)
+      .catch(() => ({ default: NoGlyph })));
+  const Font = lazy(start);
+  loaders.set(Font, start);
+  return Font;
+};
 
 const FONTS: Record<IconFamily, LazyExoticComponent<IconFont>> = {
   AntDesign: family(() => import('@expo/vector-icons/AntDesign')),
@@ -59,6 +65,21 @@ const FONTS: Record<IconFamily, LazyExoticComponent<IconFont>> = {
   SimpleLineIcons: family(() => import('@expo/vector-icons/SimpleLineIcons')),
   Foundation: family(() => import('@expo/vector-icons/Foundation')),
 };
+
+/**
+ * Loads the glyph maps and fonts of some families ahead of their first glyph, so that a screen
+ * drawn later does not load and decode them while the driver waits for it.
+ */
+export function preloadIconFamilies(families: readonly IconFamily[]): Promise<void> {
+  return Promise.all(
+    families.map((name) =>
+      loaders
+        .get(FONTS[name])?.()
+        .then((module) => module.default.loadFont?.())
+        .catch(() => undefined),
+    ),
+  ).then(() => undefined);
+}
 
 interface GlyphProps {
   icon: IconFamily;
