@@ -49,8 +49,9 @@ export function Login() {
   const lastCheck = useRef(0);
   const check = async (next: LoginForm): Promise<LoginErrors | null> => {
     const mine = ++lastCheck.current;
-    const found = await checkForm(next);
-    if (mine !== lastCheck.current) return null;
+    // A schema that could not load (a browser offline) sends nothing; the next try loads it.
+    const found = await checkForm(next).catch(() => null);
+    if (found === null || mine !== lastCheck.current) return null;
     setErrors(found);
     return found;
   };
