@@ -1,15 +1,14 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { RootSiblingParent } from 'react-native-root-siblings';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { Provider, useSelector } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { loadPendingEarly } from '@/components/JobLists/earlyLoad';
 import { loadAppFonts } from '@/components/ui/FontFamily';
-import { NoInternetModal } from '@/components/ui/NoInternetModal';
 import '@/navigation-engine/demo/register';
 import { NavContainer, preloadSignedIn } from '@/navigation/NavContainer';
 import { AlertHost } from '@/platform/alert';
@@ -21,9 +20,38 @@ import { checkIfUserAuthenticated } from '@/services/startup';
 import { setNotch, setOffline } from '@/store/actions/appActions';
 import { userIsAuthenticated } from '@/store/actions/authActions';
 import { configureStore, persistor } from '@/store/store';
+import type { RootState } from '@/store/types';
+
+import { prefetchNoInternet } from './prefetchNoInternet';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 SplashScreen.setOptions({ fade: true, duration: 300 });
+
+prefetchNoInternet();
+const NoDialog = () => null;
+// A chunk that could not be fetched even with the app leaves no dialog rather than a broken root.
+const NoInternetModal = lazy<ComponentType>(() =>
+  import('@/components/ui/NoInternetModal').then(
+    (module) => ({ default: module.NoInternetModal }),
+    () => ({ default: NoDialog }),
+  ),
+);
+
+/**
+ * The no-connection dialog, drawn once the first screen has settled, or at once when the
+ * connection is lost before that: the first screen does not wait for the dialog's code.
+ */
+function ConnectionDialog() {
+  const offline = useSelector((state: RootState) => state.App.offline);
+  const [settled, setSettled] = useState(false);
+  useEffect(() => afterStartup(() => setSettled(true)), []);
+  if (!settled && !offline) return null;
+  return (
+    <Suspense fallback={null}>
+      <NoInternetModal />
+    </Suspense>
+  );
+}
 
 function getNotch() {
   const top = initialWindowMetrics?.insets.top;
@@ -77,8 +105,8 @@ export function App() {
             <PersistGate persistor={persistor} loading={null}>
               <AppFrame>
                 <NavContainer />
-                {/* Loaded with the app: a lost connection could keep a later load from arriving. */}
-                <NoInternetModal />
+                {/* Fetched with the app: a lost connection could keep a later load from arriving. */}
+                <ConnectionDialog />
                 <AlertHost />
               </AppFrame>
             </PersistGate>

@@ -20,10 +20,17 @@ const NATIVE_DRIVER = Platform.OS !== 'web';
 
 export function RNModal({ ref, children, ...sheetProps }: RNModalProps) {
   const [visible, setVisible] = useState(false);
-  const showModal = useCallback(() => setVisible(true), []);
+  // A dialog never shown draws nothing: screens hold several, and drawing each hidden one
+  // would slow their first draw. Once shown it stays, so that closing can animate.
+  const [shown, setShown] = useState(false);
+  const showModal = useCallback(() => {
+    setShown(true);
+    setVisible(true);
+  }, []);
   const closeModal = useCallback(() => setVisible(false), []);
   useImperativeHandle(ref, () => ({ showModal, closeModal }), [showModal, closeModal]);
 
+  if (!shown) return null;
   return (
     <Modal
       {...sheetProps}

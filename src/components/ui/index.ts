@@ -1,7 +1,6 @@
 export { ActualHEIGHT, useActualHeight } from './ActualHEIGHT';
 export { Button } from './Button';
 export { FontFamily } from './FontFamily';
-export { NoInternetModal } from './NoInternetModal';
 export { RNDropDownPicker } from './RNDropDownPicker';
 export { RNFlatListMemo } from './RNFlatList';
 export { RNModal } from './RNModal';

@@ -1,5 +1,4 @@
-import { useEffect, useState } from 'react';
-import { Controller, useForm, type Resolver } from 'react-hook-form';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Platform, StyleSheet, Text, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import { useDispatch, useSelector } from 'react-redux';
@@ -20,13 +19,12 @@ import { showToast } from '@/services/toast';
 import { LoginAction } from '@/store/actions/authActions';
 import type { AppDispatch, RootState } from '@/store/types';
 
-import type { LoginForm } from './loginSchema';
+import type { LoginErrors, LoginForm } from './loginSchema';
 
 // The schema and its library load once the form is drawn (or with the first submit, if sooner),
 // not with the form.
 const loadSchema = () => import('./loginSchema');
-const resolver: Resolver<LoginForm> = async (...args) =>
-  (await loadSchema()).loginResolver(...args);
+const checkForm = async (form: LoginForm) => (await loadSchema()).loginErrors(form);
 
 function chooseServer(label: string, address: string): void {
   showToast(label, { duration: 'short', position: 'bottom' });
@@ -43,17 +41,24 @@ export function Login() {
   // Pure red is hard to read on the dark panel; the palette's yellow stands out there.
   const errorColor = colors.Yellow;
 
-  // Errors appear with the first submit and then follow every change.
-  const {
-    control,
-    handleSubmit,
-    formState: { errors },
-  } = useForm<LoginForm>({
-    defaultValues: { email: '', password: '' },
-    resolver,
-    mode: 'onSubmit',
-    reValidateMode: 'onChange',
-  });
+  // Errors appear with the first submit and then follow every change; only the latest check
+  // of the texts is shown.
+  const [form, setForm] = useState<LoginForm>({ email: '', password: '' });
+  const [errors, setErrors] = useState<LoginErrors>({});
+  const submitted = useRef(false);
+  const lastCheck = useRef(0);
+  const check = async (next: LoginForm): Promise<LoginErrors | null> => {
+    const mine = ++lastCheck.current;
+    // A schema that could not load (a browser offline) sends nothing; the next try loads it.
+    const found = await checkForm(next).catch(() => null);
+    if (found === null || mine !== lastCheck.current) return null;
+    setErrors(found);
+    return found;
+  };
+  const change = (next: LoginForm) => {
+    setForm(next);
+    if (submitted.current) void check(next);
+  };
 
   useEffect(() => {
     // Every return to this screen, e.g. after a sign-out, starts on production again.
@@ -74,10 +79,13 @@ export function Login() {
     };
   }, []);
 
-  const submit = handleSubmit(({ email, password }) => {
+  const submit = async () => {
+    submitted.current = true;
+    const found = await check(form);
+    if (!found || Object.keys(found).length > 0) return;
     Keyboard.dismiss();
-    void dispatch(LoginAction(email, password));
-  });
+    void dispatch(LoginAction(form.email, form.password));
+  };
 
   return (
     <SafeAreaProvider
@@ -107,52 +115,40 @@ export function Login() {
             <Text style={[styles.heading, { color: colors.White }]}>Login</Text>
           </View>
           <View style={{ marginTop: h / 11 }}>
-            <Controller
-              control={control}
-              name="email"
-              render={({ field: { value, onChange } }) => (
-                <RNTextInput
-                  testID="login.email"
-                  value={value}
-                  onChangeText={onChange}
-                  icon="Ionicons"
-                  iconName="person-outline"
-                  iconColor={colors.White}
-                  placeHolder="Email Id"
-                />
-              )}
+            <RNTextInput
+              testID="login.email"
+              value={form.email}
+              onChangeText={(email) => change({ ...form, email })}
+              icon="Ionicons"
+              iconName="person-outline"
+              iconColor={colors.White}
+              placeHolder="Email Id"
             />
-            {errors.email?.message ? (
+            {errors.email ? (
               <Text testID="login.email.error" style={[styles.error, { color: errorColor }]}>
-                {errors.email.message}
+                {errors.email}
               </Text>
             ) : null}
             <View style={styles.gap} />
-            <Controller
-              control={control}
-              name="password"
-              render={({ field: { value, onChange } }) => (
-                <RNTextInput
-                  testID="login.password"
-                  value={value}
-                  onChangeText={onChange}
-                  icon="Ionicons"
-                  iconName="lock-closed"
-                  iconColor={colors.White}
-                  placeHolder="Password"
-                  isSecureTextEntry
-                />
-              )}
+            <RNTextInput
+              testID="login.password"
+              value={form.password}
+              onChangeText={(password) => change({ ...form, password })}
+              icon="Ionicons"
+              iconName="lock-closed"
+              iconColor={colors.White}
+              placeHolder="Password"
+              isSecureTextEntry
             />
-            {errors.password?.message ? (
+            {errors.password ? (
               <Text testID="login.password.error" style={[styles.error, { color: errorColor }]}>
-                {errors.password.message}
+                {errors.password}
               </Text>
             ) : null}
             <Button
               testID="login.submit.button"
               title="Login"
-              onPress={submit}
+              onPress={() => void submit()}
               loading={loginButtonLoading}
               disabled={loginButtonLoading}
               buttonStyle={[styles.submit, { backgroundColor: colors.activeTabBackgroundColor }]}
