@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import type { Ref } from 'react';
 
@@ -74,11 +74,13 @@ describe('BookingTabView', () => {
         .map((action) => action.payload);
     const reports = () => request.mock.calls.filter(([path]) => path === '/update_location/');
 
-    expect(pageTypes()).toEqual(['PENDING']);
+    await waitFor(() => expect(pageTypes()).toEqual(['PENDING']));
     await tab('confirmed');
+    await waitFor(() => expect(pageTypes()).toEqual(['PENDING', 'CONFIRMED']));
     await tab('confirmed');
     await tab('completed');
-    expect(pageTypes()).toEqual(['PENDING', 'CONFIRMED', 'COMPLETED']);
+    await waitFor(() => expect(pageTypes()).toEqual(['PENDING', 'CONFIRMED', 'COMPLETED']));
+    await waitFor(() => expect(reports()).toHaveLength(3));
     expect(reports()).toEqual([
       ['/update_location/', 'POST', { longitude: '46.675312', latitude: '24.713600' }],
       ['/update_location/', 'POST', { longitude: '46.675312', latitude: '24.713600' }],
@@ -91,8 +93,13 @@ describe('BookingTabView', () => {
       granted: false,
       status: 'denied',
     });
-    await renderBoard(<BookingTabView />);
+    const { store } = await renderBoard(<BookingTabView />);
     await tab('confirmed');
+    await waitFor(() => expect(store.getState().Home.pageType).toBe('CONFIRMED'));
+    await waitFor(() =>
+      expect(Location.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(2),
+    );
+    await act(async () => undefined);
     expect(Location.getCurrentPositionAsync).not.toHaveBeenCalled();
     expect(request.mock.calls.some(([path]) => path === '/update_location/')).toBe(false);
   });
@@ -155,7 +162,7 @@ describe('BookingTabView', () => {
     const { store } = await renderBoard(<BookingTabView />);
     await tab('confirmed');
     await act(async () => fireEvent.press(screen.getByTestId('jobCard.complete.button')));
-    expect(store.getState().Home.pageType).toBe('COMPLETED');
+    await waitFor(() => expect(store.getState().Home.pageType).toBe('COMPLETED'));
     expect(screen.getByTestId('jobCard.viewDetails.button')).toBeOnTheScreen();
   });
 });

@@ -69,9 +69,14 @@ function BookingTabs({ isMapViewEnable = false }: BookingTabViewProps) {
   const paymentModal = useRef<ModalHandle>(null);
   const updatePriceModal = useRef<ModalHandle>(null);
 
+  // A task after the tap's own: the app bar and filter redraw for the new page type, and the
+  // position report starts, once the tab bar and pager have answered the driver.
   useEffect(() => {
-    getLiveLocation(dispatch).catch(() => undefined);
-    dispatch(updatePageType(pageTypeOf(index)));
+    const later = setTimeout(() => {
+      dispatch(updatePageType(pageTypeOf(index)));
+      getLiveLocation(dispatch).catch(() => undefined);
+    }, 0);
+    return () => clearTimeout(later);
   }, [index, dispatch]);
 
   const jumpTo = useCallback((key: BookingTab) => {
