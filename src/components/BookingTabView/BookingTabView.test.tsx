@@ -62,8 +62,11 @@ beforeEach(() => {
   });
 });
 
-const tab = (name: 'pending' | 'confirmed' | 'completed') =>
-  act(async () => fireEvent.press(screen.getByTestId(`bookingTabs.${name}.tab`)));
+// A tab's scene draws a task after the press on its first visit.
+const tab = async (name: 'pending' | 'confirmed' | 'completed') => {
+  await act(async () => fireEvent.press(screen.getByTestId(`bookingTabs.${name}.tab`)));
+  await screen.findAllByTestId(new RegExp(`^${name}List\\.`));
+};
 
 describe('BookingTabView', () => {
   it('tells the store the shown tab and reports one position per tab change', async () => {

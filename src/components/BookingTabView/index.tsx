@@ -69,6 +69,16 @@ function BookingTabs({ isMapViewEnable = false }: BookingTabViewProps) {
   const paymentModal = useRef<ModalHandle>(null);
   const updatePriceModal = useRef<ModalHandle>(null);
 
+  // A tab's first visit draws its scene a task after the tap: the tap's own task then holds the
+  // tab bar and the pager only. The first tab draws at once.
+  const [drawn, setDrawn] = useState<ReadonlySet<BookingTab>>(() => new Set([ROUTES[0].key]));
+  useEffect(() => {
+    const key = ROUTES[index].key;
+    if (drawn.has(key)) return undefined;
+    const later = setTimeout(() => setDrawn((keys) => new Set(keys).add(key)), 0);
+    return () => clearTimeout(later);
+  }, [index, drawn]);
+
   // A task after the tap's own: the app bar and filter redraw for the new page type, and the
   // position report starts, once the tab bar and pager have answered the driver.
   useEffect(() => {
@@ -135,6 +145,7 @@ function BookingTabs({ isMapViewEnable = false }: BookingTabViewProps) {
   );
 
   const renderScene = ({ route }: SceneRendererProps & { route: TabRoute }) => {
+    if (!drawn.has(route.key)) return null;
     switch (route.key) {
       case 'PendingBooking':
         return (
