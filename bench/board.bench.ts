@@ -336,8 +336,14 @@ async function tabSwitch(browser: Browser, login: Record<string, unknown>, count
   );
   const pressed = stamp('bench:pressed');
   const shown = ms(stamp('bench:shown').ts - pressed.ts);
+  // The tap's own task began before its stamp (the page's listener runs inside it): it counts.
   const longest = ms(
-    Math.max(0, ...tasks.filter((task) => task.ts >= pressed.ts).map((task) => task.dur ?? 0)),
+    Math.max(
+      0,
+      ...tasks
+        .filter((task) => task.ts + (task.dur ?? 0) > pressed.ts)
+        .map((task) => task.dur ?? 0),
+    ),
   );
 
   let kept: boolean | null = null;
