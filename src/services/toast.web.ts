@@ -11,12 +11,12 @@ const SHOWN_OPACITY = 0.8;
 const FADE_IN = 'app-toast-in';
 const FADE_OUT = 'app-toast-out';
 
-let fadesWritten = false;
+let fades: HTMLStyleElement | null = null;
 
 function writeFades(): void {
-  if (fadesWritten) return;
-  fadesWritten = true;
+  if (fades?.isConnected) return;
   const rules = document.createElement('style');
+  fades = rules;
   rules.textContent =
     `@keyframes ${FADE_IN}{from{opacity:0}to{opacity:${SHOWN_OPACITY}}}` +
     `@keyframes ${FADE_OUT}{from{opacity:${SHOWN_OPACITY}}to{opacity:0}}`;
