@@ -22,7 +22,7 @@ import type { RefreshCallback } from '@/store/actions/jobListActions';
 
 import { longDay } from './dayText';
 import { FLatListHeader } from './FLatListHeader';
-import { useLiveCells, type RowsKey } from './liveCells';
+import { CellRenderer, renderScroll, useLiveCells, type RowsKey } from './liveCells';
 import { countMorningEvening, headerModeAt, type HeaderMode } from './morningEvening';
 
 export const NO_MATCH_TEXT = "We couldn't find anything match your search !";
@@ -203,6 +203,8 @@ function DayList({
         data={jobs}
         renderItem={renderItem}
         keyExtractor={keyById}
+        CellRendererComponent={CellRenderer}
+        renderScrollComponent={renderScroll}
         initialNumToRender={CARDS_PER_BATCH}
         maxToRenderPerBatch={CARDS_PER_BATCH}
         updateCellsBatchingPeriod={BATCH_PERIOD_MS}
@@ -240,6 +242,8 @@ function SearchList({
         data={searchHits}
         renderItem={renderItem}
         keyExtractor={keyById}
+        CellRendererComponent={CellRenderer}
+        renderScrollComponent={renderScroll}
         initialNumToRender={10}
         showsVerticalScrollIndicator={false}
         onEndReached={onEndReached}

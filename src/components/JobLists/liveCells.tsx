@@ -1,5 +1,21 @@
-import { useCallback, type ReactElement } from 'react';
-import type { ListRenderItem } from 'react-native';
+import {
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  type ComponentProps,
+  type ReactElement,
+  type Ref,
+} from 'react';
+import {
+  Platform,
+  ScrollView,
+  View,
+  type FlatListProps,
+  type LayoutChangeEvent,
+  type LayoutRectangle,
+  type ListRenderItem,
+  type ScrollViewProps,
+} from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { Job } from '@/services/types';
@@ -48,3 +64,142 @@ export function useLiveCells(
     [rowsKey, renderCard],
   );
 }
+
+/** What a long list hands the wrapper of each of its cells. */
+type CellWrapperProps = ComponentProps<NonNullable<FlatListProps<Job>['CellRendererComponent']>>;
+
+type CellLayoutListener = (layout: LayoutRectangle) => void;
+
+const cellListeners = new WeakMap<Element, CellLayoutListener>();
+let cellObserver: ResizeObserver | null = null;
+
+/** Where a cell sits in the list's content, as the list's own measuring reports it. */
+function cellLayout(cell: HTMLElement): LayoutRectangle {
+  const parent = cell.parentElement;
+  if (parent && cell.offsetParent === parent) {
+    return {
+      x: cell.offsetLeft + parent.clientLeft - parent.scrollLeft,
+      y: cell.offsetTop + parent.clientTop - parent.scrollTop,
+      width: cell.offsetWidth,
+      height: cell.offsetHeight,
+    };
+  }
+  const box = cell.getBoundingClientRect();
+  const origin = parent?.getBoundingClientRect() ?? box;
+  return {
+    x: box.left - origin.left,
+    y: box.top - origin.top,
+    width: box.width,
+    height: box.height,
+  };
+}
+
+// One observer for every cell: its callback runs once layout is done, so all the cells that
+// changed size in a frame are read there at once, without laying the page out again. The kit's
+// own onLayout measures each cell again in a timer of its own, which lays the page out anew.
+function observeCell(cell: HTMLElement, listener: CellLayoutListener): () => void {
+  cellObserver ??= new ResizeObserver((entries) => {
+    const changed = entries.flatMap((entry) => {
+      const heard = cellListeners.get(entry.target);
+      return heard && entry.target instanceof HTMLElement && entry.target.isConnected
+        ? [{ heard, layout: cellLayout(entry.target) }]
+        : [];
+    });
+    for (const { heard, layout } of changed) heard(layout);
+  });
+  cellListeners.set(cell, listener);
+  cellObserver.observe(cell);
+  return () => {
+    cellListeners.delete(cell);
+    cellObserver?.unobserve(cell);
+  };
+}
+
+/** The list's layout event, with the cell's box; the list reads only `nativeEvent.layout`. */
+function layoutEvent(target: View, layout: LayoutRectangle): LayoutChangeEvent {
+  return {
+    nativeEvent: { layout },
+    currentTarget: target,
+    target,
+    bubbles: false,
+    cancelable: false,
+    defaultPrevented: false,
+    eventPhase: 0,
+    isTrusted: true,
+    timeStamp: Date.now(),
+    type: 'layout',
+    isDefaultPrevented: () => false,
+    isPropagationStopped: () => false,
+    persist: () => undefined,
+    preventDefault: () => undefined,
+    stopPropagation: () => undefined,
+  };
+}
+
+/**
+ * The browser's cell of a long list: it tells the list its size from one shared observer
+ * instead of a measuring timer per cell, so a card that grows or shrinks costs no extra layout.
+ */
+function BrowserCell({ style, onFocusCapture, onLayout, children }: CellWrapperProps) {
+  const ref = useRef<View>(null);
+  const latest = useRef({ onLayout, onFocusCapture });
+  useLayoutEffect(() => {
+    latest.current = { onLayout, onFocusCapture };
+  });
+  useLayoutEffect(() => {
+    const view = ref.current;
+    if (!(view instanceof HTMLElement)) return undefined;
+    // The list keeps the cell that holds the focus drawn.
+    const focused = (event: FocusEvent) => latest.current.onFocusCapture?.(event);
+    view.addEventListener('focus', focused, true);
+    const stop = observeCell(view, (layout) =>
+      latest.current.onLayout?.(layoutEvent(view, layout)),
+    );
+    return () => {
+      view.removeEventListener('focus', focused, true);
+      stop();
+    };
+  }, []);
+  return (
+    <View ref={ref} style={style}>
+      {children}
+    </View>
+  );
+}
+
+interface BrowserScrollProps extends ScrollViewProps {
+  ref?: Ref<ScrollView>;
+}
+
+/** The browser's scroll box of a long list: its content's size is heard the same way. */
+function BrowserScroll({ ref, onContentSizeChange, ...props }: BrowserScrollProps) {
+  const own = useRef<ScrollView | null>(null);
+  const latest = useRef(onContentSizeChange);
+  useLayoutEffect(() => {
+    latest.current = onContentSizeChange;
+  });
+  useLayoutEffect(() => {
+    const content: unknown = own.current?.getInnerViewNode();
+    if (!(content instanceof HTMLElement)) return undefined;
+    return observeCell(content, ({ width, height }) => latest.current?.(width, height));
+  }, []);
+  const setRef = useCallback(
+    (node: ScrollView | null) => {
+      own.current = node;
+      if (typeof ref === 'function') ref(node);
+      else if (ref) ref.current = node;
+    },
+    [ref],
+  );
+  return <ScrollView {...props} ref={setRef} />;
+}
+
+const browser = Platform.OS === 'web' && typeof ResizeObserver !== 'undefined';
+
+/** The cell wrapper of the long lists: the browser's own; the list's default elsewhere. */
+export const CellRenderer = browser ? BrowserCell : undefined;
+
+/** The scroll box of the long lists: the browser's own; the list's default elsewhere. */
+export const renderScroll = browser
+  ? (props: ScrollViewProps) => <BrowserScroll {...props} />
+  : undefined;
