@@ -1,5 +1,11 @@
 import { useMemo, useRef, type ReactElement, type Ref } from 'react';
-import { StyleSheet, View, type Insets, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type Insets,
+  type ViewStyle,
+} from 'react-native';
 import usePressEvents from 'react-native-web/dist/modules/usePressEvents';
 
 import { PRESSED_OPACITY, touchSlop } from './touchArea';
@@ -60,11 +66,11 @@ export function Touchable({
             ? event.dispatchConfig.registrationName === 'onResponderGrant'
             : event.type === 'keydown';
         dim(String(activeOpacity), grant ? 0 : 0.15);
-        onPressIn?.(event as never);
+        onPressIn?.(event);
       },
       onPressEnd(event: PressEvent) {
         dim(null, 0.25);
-        onPressOut?.(event as never);
+        onPressOut?.(event);
       },
     };
   }, [
@@ -100,10 +106,10 @@ export function Touchable({
   );
 }
 
-interface PressEvent {
-  type?: string;
+// The kit's press events say which responder event set them off.
+type PressEvent = GestureResponderEvent & {
   dispatchConfig?: { registrationName?: string } | null;
-}
+};
 
 function mergeRefs(host: { current: HTMLElement | null }, given: Ref<View> | undefined) {
   return (node: View | null) => {

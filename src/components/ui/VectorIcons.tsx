@@ -166,6 +166,26 @@ export type VectorIconsProps = GlyphProps &
     | { onPress: (() => void) | undefined; accessibilityLabel: string }
   );
 
+interface GlyphBoxProps {
+  icon: IconFamily;
+  name: string;
+  size?: number;
+  color?: string;
+  /** The box the glyph sits centred in: a size and margins, good for a view and a text. */
+  style: ViewStyle & TextStyle;
+}
+
+/**
+ * A glyph that cannot be pressed, centred in a box of its own. Once its family is in, the box is
+ * the text itself: one element where a picture glyph draws two.
+ */
+export function GlyphBox({ icon, name, size, color, style }: GlyphBoxProps) {
+  const drawn = ready.get(FONTS[icon]);
+  if (!drawn)
+    return <VectorIcons icon={icon} name={name} size={size} color={color} style={style} />;
+  return glyphText(drawn, name, size, color, style);
+}
+
 /** One glyph of an icon font in a pressable area; without a handler it cannot be pressed. */
 export class VectorIcons extends Component<VectorIconsProps> {
   render() {
