@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors } from '@/components/ui/Colors';
 import { FontFamily } from '@/components/ui/FontFamily';
 import { scale } from '@/components/ui/scaling';
-import { VectorIcons, type IconFamily } from '@/components/ui/VectorIcons';
+import { GlyphBox, type IconFamily } from '@/components/ui/VectorIcons';
 import type { Job } from '@/services/types';
 
 import type { JobHandler, OrderHandler } from './types';
@@ -23,7 +23,7 @@ export function ValueCell({ icon, glyph, label, children, testID }: ValueCellPro
   return (
     <View style={styles.cell} testID={testID}>
       <View style={styles.labelRow}>
-        <VectorIcons
+        <GlyphBox
           icon={icon}
           name={glyph}
           size={scale(14)}

@@ -7,7 +7,14 @@ import {
   type LazyExoticComponent,
   type ReactNode,
 } from 'react';
-import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { Touchable } from './Touchable';
 
@@ -37,13 +44,36 @@ const NoGlyph: IconFont = () => null;
 let firstDraw: Promise<void> | undefined;
 const afterFirstDraw = () =>
   (firstDraw ??= new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
-type FamilyModule = { default: IconFont & { loadFont?: () => Promise<void> } };
+type FamilyModule = {
+  default: IconFont & {
+    loadFont?: () => Promise<void>;
+    glyphMap?: Record<string, number | string>;
+    getFontFamily?: () => string;
+  };
+};
 const loaders = new Map<LazyExoticComponent<IconFont>, () => Promise<FamilyModule>>();
+
+/** A family whose glyph map and font are both in: its glyphs draw as plain text. */
+interface ReadyFamily {
+  glyphs: Record<string, number | string>;
+  fontFamily: string;
+}
+const ready = new Map<LazyExoticComponent<IconFont>, ReadyFamily>();
+
 const family = (load: () => Promise<{ default: unknown }>): LazyExoticComponent<IconFont> => {
   let loading: Promise<FamilyModule> | undefined;
   const start = () =>
     (loading ??= afterFirstDraw()
       .then(load as () => Promise<FamilyModule>)
+      .then((module) => {
+        const { glyphMap, getFontFamily, loadFont } = module.default;
+        if (glyphMap && getFontFamily && loadFont) {
+          loadFont()
+            .then(() => ready.set(Font, { glyphs: glyphMap, fontFamily: getFontFamily() }))
+            .catch(() => undefined);
+        }
+        return module;
+      })
       .catch(() => ({ default: NoGlyph })));
   const Font = lazy(start);
   loaders.set(Font, start);
@@ -65,6 +95,37 @@ const FONTS: Record<IconFamily, LazyExoticComponent<IconFont>> = {
   SimpleLineIcons: family(() => import('@expo/vector-icons/SimpleLineIcons')),
   Foundation: family(() => import('@expo/vector-icons/Foundation')),
 };
+
+// The font component's own text, with its styles compiled once per look: a card draws a dozen
+// glyphs, and the component's state, lazy wrapper and per-draw styles cost more than the text.
+const glyphStyles = new Map<string, TextStyle>();
+
+function compiled(key: string, style: TextStyle): TextStyle {
+  let made = glyphStyles.get(key);
+  if (!made) {
+    made = StyleSheet.create({ made: style }).made;
+    glyphStyles.set(key, made);
+  }
+  return made;
+}
+
+function glyphText(
+  { glyphs, fontFamily }: ReadyFamily,
+  name: string,
+  size = 12,
+  color: string | undefined,
+  iconStyle: StyleProp<TextStyle>,
+) {
+  const code = name ? glyphs[name] || '?' : '';
+  // As the font component: its size and colour, the caller's style, then its font.
+  const look = compiled(`${size} ${color ?? ''}`, { fontSize: size, color });
+  const face = compiled(fontFamily, { fontFamily, fontWeight: 'normal', fontStyle: 'normal' });
+  return (
+    <Text selectable={false} style={[look, iconStyle, centred, face]}>
+      {typeof code === 'number' ? String.fromCodePoint(code) : code}
+    </Text>
+  );
+}
 
 /**
  * Loads the glyph maps and fonts of some families ahead of their first glyph, so that a screen
@@ -105,6 +166,26 @@ export type VectorIconsProps = GlyphProps &
     | { onPress: (() => void) | undefined; accessibilityLabel: string }
   );
 
+interface GlyphBoxProps {
+  icon: IconFamily;
+  name: string;
+  size?: number;
+  color?: string;
+  /** The box the glyph sits centred in: a size and margins, good for a view and a text. */
+  style: ViewStyle & TextStyle;
+}
+
+/**
+ * A glyph that cannot be pressed, centred in a box of its own. Once its family is in, the box is
+ * the text itself: one element where a picture glyph draws two.
+ */
+export function GlyphBox({ icon, name, size, color, style }: GlyphBoxProps) {
+  const drawn = ready.get(FONTS[icon]);
+  if (!drawn)
+    return <VectorIcons icon={icon} name={name} size={size} color={color} style={style} />;
+  return glyphText(drawn, name, size, color, style);
+}
+
 /** One glyph of an icon font in a pressable area; without a handler it cannot be pressed. */
 export class VectorIcons extends Component<VectorIconsProps> {
   render() {
@@ -113,9 +194,12 @@ export class VectorIcons extends Component<VectorIconsProps> {
     const pressable = onPress !== undefined;
     // An unknown family has no glyph to draw; the area and its children still show.
     const Font = FONTS[icon] as LazyExoticComponent<IconFont> | undefined;
+    const drawn = Font ? ready.get(Font) : undefined;
     const content = (
       <>
-        {Font ? (
+        {drawn ? (
+          glyphText(drawn, name, size, color, iconStyle)
+        ) : Font ? (
           <Suspense fallback={null}>
             <Font name={name} size={size} color={color} style={[iconStyle, centred]} />
           </Suspense>
@@ -150,4 +234,5 @@ export class VectorIcons extends Component<VectorIconsProps> {
   }
 }
 
-const centred: TextStyle = { alignSelf: 'center', textAlign: 'center' };
+const centredStyle: TextStyle = { alignSelf: 'center', textAlign: 'center' };
+const centred = compiled('centred', centredStyle);

@@ -1,5 +1,8 @@
 import { StyleSheet, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 
+/** How far every touchable dims while pressed, unless it sets its own value. */
+export const PRESSED_OPACITY = 0.6;
+
 /** The smallest area a thumb presses reliably, in layout points. */
 export const MIN_TOUCH_SIZE = 44;
 
