@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { memo, useEffect } from 'react';
+import { memo, Suspense, useEffect } from 'react';
 import { useSelector } from 'react-redux';
 
 import { cancelAllNotifications } from '@/platform/notifications';
@@ -48,7 +48,10 @@ export const NavContainer = memo(function NavContainer() {
             <ScreensUnderGuidance>
               <HomeStack />
             </ScreensUnderGuidance>
-            <NavigationOverlayFrame />
+            {/* Its own wait: the board's first cards need not wait for the overlay's code. */}
+            <Suspense fallback={null}>
+              <NavigationOverlayFrame />
+            </Suspense>
           </>
         ) : (
           <AuthStack />

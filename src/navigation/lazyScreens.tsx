@@ -1,25 +1,12 @@
 import { Component, Suspense, type ReactElement, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/ui/Button';
-import { Colors } from '@/components/ui/Colors';
-import { ScreenLoadAttempt } from '@/screens/lazyScreen';
-
-/** Shown while a screen's module loads. */
-export function ScreenLoading() {
-  return (
-    <View style={styles.screen} testID="screen.loading">
-      <ActivityIndicator size="large" color={Colors().activeTabBackgroundColor} />
-    </View>
-  );
-}
+import { ScreenLoading } from '@/screens/lazyScreen';
 
 /** A screen whose module could not load offers to try again instead of taking the app down. */
-class ScreenLoadFailure extends Component<
-  { children: ReactNode },
-  { failed: boolean; attempt: number }
-> {
-  state = { failed: false, attempt: 0 };
+class ScreenLoadFailure extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
 
   static getDerivedStateFromError() {
     return { failed: true };
@@ -27,11 +14,7 @@ class ScreenLoadFailure extends Component<
 
   render() {
     if (!this.state.failed) {
-      return (
-        <ScreenLoadAttempt.Provider value={this.state.attempt}>
-          {this.props.children}
-        </ScreenLoadAttempt.Provider>
-      );
+      return this.props.children;
     }
     return (
       <View style={styles.screen} testID="screen.loadFailed">
@@ -39,7 +22,7 @@ class ScreenLoadFailure extends Component<
         <Button
           testID="screen.loadFailed.retry.button"
           title="Try Again"
-          onPress={() => this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }))}
+          onPress={() => this.setState({ failed: false })}
           buttonStyle={styles.button}
         />
       </View>

@@ -23,4 +23,17 @@ describe('lazyScreen', () => {
     await act(async () => undefined);
     expect(screen.getByText('the team')).toBeOnTheScreen();
   });
+
+  it('waits with the spinner once, then draws a screen whose module is in at once', async () => {
+    const Team = lazyScreen(async () => ({ Team: () => <Text>the team</Text> }), 'Team');
+    const first = render(<View>{lazyScreenLayout({ children: <Team /> })}</View>);
+    expect(screen.getByTestId('screen.loading')).toBeOnTheScreen();
+    await act(async () => undefined);
+    expect(screen.getByText('the team')).toBeOnTheScreen();
+    first.unmount();
+
+    render(<View>{lazyScreenLayout({ children: <Team /> })}</View>);
+    expect(screen.queryByTestId('screen.loading')).toBeNull();
+    expect(screen.getByText('the team')).toBeOnTheScreen();
+  });
 });

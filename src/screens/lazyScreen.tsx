@@ -1,15 +1,28 @@
-import { createContext, lazy, useContext, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-/** Counts the driver's tries to load the screens; the navigators' failure boundary raises it. */
-export const ScreenLoadAttempt = createContext(0);
+import { Colors } from '@/components/ui/Colors';
+
+/** Shown while a screen's module loads. */
+export function ScreenLoading() {
+  return (
+    <View style={styles.screen} testID="screen.loading">
+      <ActivityIndicator size="large" color={Colors().activeTabBackgroundColor} />
+    </View>
+  );
+}
 
 type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 
 /**
- * A screen whose module loads the first time it is shown, in a chunk of its own on the web.
- * The module exports the screen under `name`; a Suspense boundary above it (the navigators'
- * `lazyScreenLayout`) shows meanwhile. A load that failed (a browser that lost its connection)
- * is tried afresh with the next attempt.
+ * A screen whose module loads the first time it is shown (or when preloaded), in a chunk of its
+ * own on the web. The module exports the screen under `name`. A load that failed (a browser that
+ * lost its connection) goes to the navigators' failure boundary, whose Try Again draws the screen
+ * afresh and so loads it again.
+ *
+ * The screen waits with its own spinner and is drawn by a state change once its module is in,
+ * not by a Suspense retry: a retry's draw is cut into slices and started again by any other
+ * update in between, and a board drawn that way took several starts before its first card.
  */
 export function lazyScreen<M extends Record<K, ComponentType<never>>, K extends string>(
   load: () => Promise<M>,
@@ -17,26 +30,41 @@ export function lazyScreen<M extends Record<K, ComponentType<never>>, K extends 
 ): ComponentType<PropsOf<M[K]>> {
   // Inside, a screen is any component; its own props type is handed back to the navigators.
   type Screen = ComponentType<object>;
-  let failedAttempt: number | null = null;
-  const create = (attempt: number) =>
-    lazy<Screen>(async () => {
-      try {
-        return { default: (await load())[name] as Screen };
-      } catch (error) {
-        failedAttempt = attempt;
+  let Loaded: Screen | null = null;
+  let loading: Promise<void> | null = null;
+  const start = () =>
+    (loading ??= load().then(
+      (module) => {
+        Loaded = module[name] as Screen;
+      },
+      (error: unknown) => {
+        loading = null;
         throw error;
-      }
-    });
-  let Loaded = create(0);
+      },
+    ));
 
   function LazyScreen(props: object) {
-    const attempt = useContext(ScreenLoadAttempt);
-    if (failedAttempt !== null && failedAttempt !== attempt) {
-      failedAttempt = null;
-      Loaded = create(attempt);
-    }
-    return <Loaded {...props} />;
+    const [, setLoaded] = useState(false);
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    useEffect(() => {
+      if (Loaded) return;
+      let live = true;
+      start().then(
+        () => live && setLoaded(true),
+        (error: unknown) => live && setFailure({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, []);
+    if (Loaded) return <Loaded {...props} />;
+    if (failure) throw failure.error;
+    return <ScreenLoading />;
   }
   LazyScreen.displayName = `Lazy(${name})`;
   return LazyScreen as ComponentType<PropsOf<M[K]>>;
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f2f2f2' },
+});

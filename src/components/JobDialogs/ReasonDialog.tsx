@@ -48,8 +48,25 @@ function nextValue(next: SetStateAction<string | null>, current: string): string
 }
 
 /** A reason from the fixed list and a note for giving up a job; the owner sends them. */
-export function ReasonDialog({
-  ref,
+export function ReasonDialog({ ref, testID, ...form }: ReasonDialogProps) {
+  const sheet = useDialogHandle(ref);
+  // Hidden, the dialog forgets its answer and its messages: a reopened one starts afresh. The
+  // form is drawn only inside the shown sheet, so a board holding several dialogs does not set
+  // up their forms before its first cards.
+  const [round, setRound] = useState(0);
+  return (
+    <DialogSheet ref={sheet} onModalHide={() => setRound((value) => value + 1)} testID={testID}>
+      <ReasonFields
+        key={round}
+        testID={testID}
+        onCancel={() => sheet.current?.closeModal()}
+        {...form}
+      />
+    </DialogSheet>
+  );
+}
+
+function ReasonFields({
   title,
   jobId,
   submitTitle,
@@ -57,16 +74,15 @@ export function ReasonDialog({
   busy,
   submitDisabled = false,
   onSubmit,
+  onCancel,
   testID,
-}: ReasonDialogProps) {
+}: Omit<ReasonDialogProps, 'ref'> & { onCancel: () => void }) {
   const [reasons, setReasons] = useState<DropDownItem[]>(() => reasonItems(testID));
   const [resolver] = useState(() => yupResolver(schemaFor(notesRequired)));
-  const sheet = useDialogHandle(ref);
   // Messages appear with the first press of Submit and then follow every change.
   const {
     control,
     handleSubmit,
-    reset,
     formState: { errors },
   } = useForm<ReasonForm>({
     defaultValues: EMPTY,
@@ -80,8 +96,7 @@ export function ReasonDialog({
   });
 
   return (
-    // Hidden, the dialog forgets its answer and its messages: a reopened one starts afresh.
-    <DialogSheet ref={sheet} onModalHide={() => reset(EMPTY)} testID={testID}>
+    <>
       <Text style={styles.title}>{title}</Text>
       <Text testID={`${testID}.jobNumber`} style={styles.number}>
         #{jobId ?? ''}
@@ -133,9 +148,9 @@ export function ReasonDialog({
         busy={busy}
         disabled={submitDisabled}
         onPress={() => void submit()}
-        onCancel={() => sheet.current?.closeModal()}
+        onCancel={onCancel}
       />
-    </DialogSheet>
+    </>
   );
 }
 
