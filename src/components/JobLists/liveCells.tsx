@@ -18,6 +18,7 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { assignRef } from '@/components/ui/assignRef';
 import type { Job } from '@/services/types';
 import type { RootState } from '@/store/types';
 
@@ -186,8 +187,7 @@ function BrowserScroll({ ref, onContentSizeChange, ...props }: BrowserScrollProp
   const setRef = useCallback(
     (node: ScrollView | null) => {
       own.current = node;
-      if (typeof ref === 'function') ref(node);
-      else if (ref) ref.current = node;
+      assignRef(ref, node);
     },
     [ref],
   );

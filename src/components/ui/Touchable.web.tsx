@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 import usePressEvents from 'react-native-web/dist/modules/usePressEvents';
 
+import { assignRef } from './assignRef';
 import { PRESSED_OPACITY, touchSlop } from './touchArea';
 import type { TouchableProps } from './Touchable';
 
@@ -114,8 +115,7 @@ type PressEvent = GestureResponderEvent & {
 function mergeRefs(host: { current: HTMLElement | null }, given: Ref<View> | undefined) {
   return (node: View | null) => {
     host.current = node as unknown as HTMLElement | null;
-    if (typeof given === 'function') given(node);
-    else if (given) given.current = node;
+    assignRef(given, node);
   };
 }
 

@@ -234,5 +234,4 @@ export class VectorIcons extends Component<VectorIconsProps> {
   }
 }
 
-const centredStyle: TextStyle = { alignSelf: 'center', textAlign: 'center' };
-const centred = compiled('centred', centredStyle);
+const centred = compiled('centred', { alignSelf: 'center', textAlign: 'center' });
