@@ -7,6 +7,7 @@
 //   BENCH_COMPARE=before=/path/to/an/older/checkout   also measures that checkout, run by run
 //   PERF_DIR: where ../shared/perf/start-ratio left the blank app's build (baseline-dist)
 //   BENCH_ONLY=change,scroll   only some groups: form, reopen, first, change, tab, scroll
+//   BENCH_DETAIL=1   also prints each task of a status change's second after the tap
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { homedir } from 'node:os';
@@ -18,6 +19,7 @@ import {
   benchRuns,
   compareBuilds,
   demoLogin,
+  describeTask,
   ensureBuild,
   goalLine,
   launchBrowser,
@@ -36,6 +38,7 @@ import {
 } from './kit';
 
 const RUNS = benchRuns(5);
+const DETAIL = Boolean(process.env.BENCH_DETAIL);
 const ONLY = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
 const measures = (group: string) => ONLY.length === 0 || ONLY.includes(group);
 const BLANK_PORT = PORT + 7;
@@ -266,6 +269,19 @@ async function tracedDispatch(page: Page, position: number): Promise<ChangeWork>
   const inSecond = tasks.filter(
     (event) => event.ts >= pressed.ts - 20_000 && event.ts <= pressed.ts + 1_000_000,
   );
+  if (DETAIL) {
+    const after = (event: TraceEvent) => ms(event.ts - pressed.ts).toFixed(0);
+    console.log(
+      `    ${id}: busy at ${after(busy)} ms, the answer shown at ${after(shown)} ms after the tap`,
+    );
+    const small = inSecond.filter((event) => (event.dur ?? 0) < 1000);
+    for (const task of inSecond) {
+      if ((task.dur ?? 0) >= 1000)
+        console.log(`      ${describeTask(events, task, pressed.ts, 1)}`);
+    }
+    const smallSum = small.reduce((sum, event) => sum + (event.dur ?? 0), 0);
+    console.log(`      and ${small.length} tasks under 1 ms, ${ms(smallSum).toFixed(1)} ms in all`);
+  }
   return {
     press: ms(release.reduce((sum, event) => sum + (event.dur ?? 0), 0)),
     answer: ms(applying.dur ?? 0),
@@ -455,6 +471,7 @@ async function main(): Promise<void> {
           }
           if (measures('change')) {
             await post('/__test__/busy-day', { count: 1000, status: 7 });
+            if (DETAIL) console.log(`  run ${run + 1}, ${target.label}, status changes:`);
             const { first, next } = await statusChanges(browser, login);
             for (const [name, work] of [
               ['first change', first],

@@ -203,6 +203,56 @@ export function stamp(events: TraceEvent[], message: string): TraceEvent {
   return found;
 }
 
+// What a task ran, by the trace's names for it.
+const WORK = new Set([
+  'EventDispatch',
+  'TimerFire',
+  'FireAnimationFrame',
+  'FireIdleCallback',
+  'HandlePostMessage',
+  'FunctionCall',
+  'RunMicrotasks',
+  'EvaluateScript',
+  'v8.compile',
+  'ParseHTML',
+  'UpdateLayoutTree',
+  'Layout',
+  'PrePaint',
+  'HitTest',
+  'Paint',
+  'Layerize',
+  'Commit',
+  'MajorGC',
+  'MinorGC',
+  'WebLocalFrameImpl::createChildframe',
+]);
+
+/** When a task ran after `from`, how long, and what in it took at least `least` ms. */
+export function describeTask(
+  events: TraceEvent[],
+  task: TraceEvent,
+  from: number,
+  least = 3,
+): string {
+  const end = task.ts + (task.dur ?? 0);
+  const parts = events
+    .filter(
+      (event) =>
+        event.tid === task.tid &&
+        event.pid === task.pid &&
+        WORK.has(event.name) &&
+        event.ts >= task.ts &&
+        event.ts < end &&
+        (event.dur ?? 0) >= least * 1000,
+    )
+    .map((event) => {
+      const type = event.args?.data?.type;
+      return `${event.name}${type ? `(${type})` : ''} ${((event.dur ?? 0) / 1000).toFixed(least < 3 ? 1 : 0)}`;
+    });
+  const digits = least < 3 ? 1 : 0;
+  return `${((task.ts - from) / 1000).toFixed(0)} ms after the tap, ${((task.dur ?? 0) / 1000).toFixed(digits)} ms: ${parts.join(', ')}`;
+}
+
 export const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 

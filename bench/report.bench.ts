@@ -11,6 +11,7 @@ import type { Browser, Page } from 'playwright-core';
 import {
   benchRuns,
   compareBuilds,
+  describeTask,
   demoLogin,
   ensureBuild,
   goalLine,
@@ -25,7 +26,6 @@ import {
   startStandIn,
   THROTTLE,
   traced,
-  type TraceEvent,
 } from './kit';
 
 const RUNS = benchRuns(3);
@@ -77,40 +77,6 @@ interface Export {
   longestTask: number;
   longestFrameGap: number;
   total: number;
-}
-
-// What a long task ran, by the trace's names for it.
-const WORK = new Set([
-  'EventDispatch',
-  'TimerFire',
-  'FireAnimationFrame',
-  'HandlePostMessage',
-  'FunctionCall',
-  'EvaluateScript',
-  'v8.compile',
-  'ParseHTML',
-  'UpdateLayoutTree',
-  'Layout',
-  'Paint',
-  'MajorGC',
-  'MinorGC',
-  'WebLocalFrameImpl::createChildframe',
-]);
-
-function describeTask(events: TraceEvent[], task: TraceEvent, from: number): string {
-  const end = task.ts + (task.dur ?? 0);
-  const parts = events
-    .filter(
-      (event) =>
-        event.tid === task.tid &&
-        event.pid === task.pid &&
-        WORK.has(event.name) &&
-        event.ts >= task.ts &&
-        event.ts < end &&
-        (event.dur ?? 0) >= 3000,
-    )
-    .map((event) => `${event.name} ${((event.dur ?? 0) / 1000).toFixed(0)}`);
-  return `${((task.ts - from) / 1000).toFixed(0)} ms after the tap, ${((task.dur ?? 0) / 1000).toFixed(0)} ms: ${parts.join(', ')}`;
 }
 
 async function tracedExport(page: Page): Promise<Export> {
