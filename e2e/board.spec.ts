@@ -136,6 +136,8 @@ test('a confirmed job with nothing due is dispatched, started and completed', as
   await settledBox(job);
   await job.getByTestId('jobCard.dispatch.button').click();
   await expect(page.getByText('Job has been dispatched successfully')).toBeVisible();
+  // A pointer press leaves no focus behind: neither on the button nor on the tab tapped before.
+  expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
   await expect(job.getByText('Dispatched')).toBeVisible();
   await job.getByTestId('jobCard.start.button').click();
   await expect(job.getByText('In Progress')).toBeVisible();

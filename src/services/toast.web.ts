@@ -4,22 +4,34 @@ export type { ToastDuration, ToastOptions, ToastPosition } from './toastOptions'
 
 // The browser fades the toast in and out itself (an opacity animation runs off the main
 // thread): a toast drawn and animated by React, or stepped from animation frames, would cost
-// the page work on every frame of the fade. The fades are CSS keyframes, written once: the
-// toast's styles and its fade are set as one text, read with the frame's other styles.
+// the page work on every frame of the fade. Its whole life, fade in, stay and fade out, is one
+// CSS animation written once per duration: the page works only where an animation starts or
+// ends, and that end then comes long after the tap that showed the toast.
 const FADE_MS = 200;
 const SHOWN_OPACITY = 0.8;
-const FADE_IN = 'app-toast-in';
-const FADE_OUT = 'app-toast-out';
+
+const lifeOf = (stayMs: number) => `app-toast-${stayMs}`;
 
 let fades: HTMLStyleElement | null = null;
+
+/** Fades in over FADE_MS, stays, and fades out over FADE_MS once `stayMs` have passed. */
+function lifeKeyframes(stayMs: number): string {
+  const whole = stayMs + FADE_MS;
+  const at = (ms: number) => `${((ms / whole) * 100).toFixed(4)}%`;
+  return (
+    `@keyframes ${lifeOf(stayMs)}{` +
+    `0%{opacity:0;animation-timing-function:ease-out}` +
+    `${at(FADE_MS)}{opacity:${SHOWN_OPACITY};animation-timing-function:linear}` +
+    `${at(stayMs)}{opacity:${SHOWN_OPACITY};animation-timing-function:ease-in}` +
+    `100%{opacity:0}}`
+  );
+}
 
 function writeFades(): void {
   if (fades?.isConnected) return;
   const rules = document.createElement('style');
   fades = rules;
-  rules.textContent =
-    `@keyframes ${FADE_IN}{from{opacity:0}to{opacity:${SHOWN_OPACITY}}}` +
-    `@keyframes ${FADE_OUT}{from{opacity:${SHOWN_OPACITY}}to{opacity:0}}`;
+  rules.textContent = [...new Set(Object.values(TOAST_DURATIONS))].map(lifeKeyframes).join('');
   document.head.appendChild(rules);
 }
 
@@ -30,11 +42,6 @@ const TOAST_STYLE =
   'max-width:80%;padding:10px;border-radius:5px;background-color:#000;color:#fff;' +
   'font:16px system-ui,sans-serif;text-align:center;box-shadow:0 5px 6px rgba(0,0,0,0.8);';
 
-/** The toast's style while it fades to an opacity it then keeps. */
-function fading(name: string, to: number, easing: string): string {
-  return `${TOAST_STYLE}opacity:${to};animation:${name} ${FADE_MS}ms ${easing};`;
-}
-
 /** The one way the app shows a toast. Long at the bottom unless told otherwise. */
 export function showToast(message: string, options: ToastOptions = {}): void {
   const { duration = 'long', position = 'bottom' } = options;
@@ -42,14 +49,12 @@ export function showToast(message: string, options: ToastOptions = {}): void {
   const frame = document.createElement('div');
   frame.style.cssText = FRAME_STYLE + PLACES[position];
   const toast = document.createElement('div');
+  const stayMs = TOAST_DURATIONS[duration];
   // Starts in the frame that first draws it: no frame is asked for to begin the fade.
-  toast.style.cssText = fading(FADE_IN, SHOWN_OPACITY, 'ease-out');
+  toast.style.cssText = `${TOAST_STYLE}opacity:0;animation:${lifeOf(stayMs)} ${stayMs + FADE_MS}ms linear forwards;`;
   toast.setAttribute('role', 'alert');
   toast.textContent = message;
   frame.appendChild(toast);
   document.body.appendChild(frame);
-  setTimeout(() => {
-    toast.style.cssText = fading(FADE_OUT, 0, 'ease-in');
-    setTimeout(() => frame.remove(), FADE_MS);
-  }, TOAST_DURATIONS[duration]);
+  setTimeout(() => frame.remove(), stayMs + FADE_MS);
 }

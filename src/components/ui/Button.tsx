@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { releasePointerFocus } from '@/platform/focus';
+import { keepPointerFocusOff, releasePointerFocus } from '@/platform/focus';
 
 import { Colors } from './Colors';
 import { FontFamily } from './FontFamily';
@@ -56,6 +56,7 @@ export function Button({
       accessibilityState={{ disabled: blocked, busy: loading }}
       disabled={blocked}
       onPress={press}
+      {...{ onMouseDown: keepPointerFocusOff }}
       style={[styles.button, buttonStyle]}
     >
       {loading ? (
