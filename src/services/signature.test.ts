@@ -1,6 +1,14 @@
 import { createHmac } from 'node:crypto';
 
-import { requestSignature } from './signature';
+import { hmac } from '@noble/hashes/hmac.js';
+
+import { requestSignature, signedAhead } from './signature';
+
+jest.mock('@noble/hashes/hmac.js', () => {
+  const actual =
+    jest.requireActual<typeof import('@noble/hashes/hmac.js')>('@noble/hashes/hmac.js');
+  return { ...actual, hmac: jest.fn(actual.hmac) };
+});
 
 const KEY = 'k'.repeat(50);
 const WINDOW = 30000;
@@ -31,6 +39,19 @@ describe('requestSignature', () => {
     expect(requestSignature(start + WINDOW, KEY, WINDOW)).not.toBe(
       requestSignature(start, KEY, WINDOW),
     );
+  });
+
+  it("works out the next window's token ahead, so that the window's first request hashes nothing", async () => {
+    const start = 57_000_000 * WINDOW;
+    expect(requestSignature(start, KEY, WINDOW)).toBe(expected(57_000_000));
+    await signedAhead();
+    jest.mocked(hmac).mockClear();
+    expect(requestSignature(start + WINDOW, KEY, WINDOW)).toBe(expected(57_000_001));
+    expect(hmac).not.toHaveBeenCalled();
+    // Only the next window: one further on is hashed then.
+    await signedAhead();
+    expect(requestSignature(start + 3 * WINDOW, KEY, WINDOW)).toBe(expected(57_000_003));
+    expect(hmac).toHaveBeenCalledTimes(1);
   });
 
   it('uses the build settings by default', () => {

@@ -4,8 +4,43 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
 import { API_SIGNATURE_KEY, API_SIGNATURE_WINDOW_MS } from './settings';
 
+interface WindowToken {
+  key: string;
+  message: string;
+  token: string;
+}
+
 // The token changes once a window; a tap's request need not hash it again.
-let last: { key: string; message: string; token: string } | null = null;
+let last: WindowToken | null = null;
+// The next window's token, worked out off the main thread where the platform can.
+let ahead: WindowToken | null = null;
+let signingAhead: Promise<void> = Promise.resolve();
+
+const same = (kept: WindowToken | null, key: string, message: string) =>
+  kept?.key === key && kept.message === message;
+
+/**
+ * Works out the token of the window after `message` with the platform's own crypto, which
+ * runs off the main thread: while requests follow each other, the first one of each window
+ * hashes nothing. Without that crypto (a phone, a page that is not a secure context) the
+ * window's first request hashes it.
+ */
+function signAhead(key: string, message: string): void {
+  const subtle = globalThis.crypto?.subtle;
+  if (!subtle) return;
+  const next = String(Number(message) + 1);
+  signingAhead = subtle
+    .importKey('raw', utf8ToBytes(key), { name: 'HMAC', hash: 'SHA-256' }, false, ['sign'])
+    .then((secret) => subtle.sign('HMAC', secret, utf8ToBytes(next)))
+    .then((signed) => {
+      ahead = { key, message: next, token: bytesToHex(new Uint8Array(signed)) };
+    })
+    // The window's first request then hashes its token itself.
+    .catch(() => undefined);
+}
+
+/** Settles once the token worked out ahead is kept, or was given up. */
+export const signedAhead = (): Promise<void> => signingAhead;
 
 /** "Api-Token": HMAC-SHA256 (lowercase hex) of the number of whole windows since the epoch. */
 export function requestSignature(
@@ -15,9 +50,13 @@ export function requestSignature(
 ): string {
   try {
     const message = String(Math.floor(now / windowMs));
-    if (last?.key === key && last.message === message) return last.token;
-    const token = bytesToHex(hmac(sha256, utf8ToBytes(key), utf8ToBytes(message)));
+    if (last && same(last, key, message)) return last.token;
+    const token =
+      ahead && same(ahead, key, message)
+        ? ahead.token
+        : bytesToHex(hmac(sha256, utf8ToBytes(key), utf8ToBytes(message)));
     last = { key, message, token };
+    signAhead(key, message);
     return token;
   } catch {
     // Never log the key or the message; the request goes out unsigned and the server says no.
