@@ -282,11 +282,17 @@ async function tracedDispatch(page: Page, position: number): Promise<ChangeWork>
     const smallSum = small.reduce((sum, event) => sum + (event.dur ?? 0), 0);
     console.log(`      and ${small.length} tasks under 1 ms, ${ms(smallSum).toFixed(1)} ms in all`);
   }
-  return {
+  const work = {
     press: ms(release.reduce((sum, event) => sum + (event.dur ?? 0), 0)),
     answer: ms(applying.dur ?? 0),
     second: ms(inSecond.reduce((sum, event) => sum + (event.dur ?? 0), 0)),
   };
+  if (DETAIL) {
+    console.log(
+      `      the press ${work.press.toFixed(1)} ms, the answer ${work.answer.toFixed(1)} ms, the second ${work.second.toFixed(1)} ms`,
+    );
+  }
+  return work;
 }
 
 async function openConfirmed(browser: Browser, login: Record<string, unknown>) {
