@@ -7,6 +7,7 @@
 //   BENCH_COMPARE=before=/path/to/an/older/checkout   also measures that checkout, run by run
 //   PERF_DIR: where ../shared/perf/start-ratio left the blank app's build (baseline-dist)
 //   BENCH_ONLY=change,scroll   only some groups: form, reopen, first, change, tab, scroll
+//   BENCH_DETAIL=1   also prints the tab switch's tasks over 30 ms and what ran in them
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { homedir } from 'node:os';
@@ -38,6 +39,7 @@ import {
 const RUNS = benchRuns(5);
 const ONLY = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
 const measures = (group: string) => ONLY.length === 0 || ONLY.includes(group);
+const DETAIL = Boolean(process.env.BENCH_DETAIL);
 const BLANK_PORT = PORT + 7;
 const BLANK_BUILD = path.join(
   process.env.PERF_DIR ?? path.join(homedir(), '.cache/brenn-perf'),
@@ -326,7 +328,7 @@ async function tabSwitch(browser: Browser, login: Record<string, unknown>, count
     }).observe(document, { subtree: true, childList: true });
     document.addEventListener('pointerdown', () => console.timeStamp('bench:pressed'), { capture: true, once: true });
   })()`);
-  const { stamp, tasks } = await traced(
+  const trace = await traced(
     page,
     () => tap(page, page.getByTestId('bookingTabs.confirmed.tab')),
     async () => {
@@ -334,6 +336,7 @@ async function tabSwitch(browser: Browser, login: Record<string, unknown>, count
       await page.waitForTimeout(1500);
     },
   );
+  const { stamp, tasks } = trace;
   const pressed = stamp('bench:pressed');
   const shown = ms(stamp('bench:shown').ts - pressed.ts);
   // The tap's own task began before its stamp (the page's listener runs inside it): it counts.
@@ -345,6 +348,29 @@ async function tabSwitch(browser: Browser, login: Record<string, unknown>, count
         .map((task) => task.dur ?? 0),
     ),
   );
+
+  if (DETAIL) {
+    const { events, onMain } = trace;
+    for (const task of tasks.filter((one) => (one.dur ?? 0) >= 30_000)) {
+      const end = task.ts + (task.dur ?? 0);
+      const parts = events
+        .filter(
+          (event) =>
+            onMain(event) &&
+            event.name !== 'RunTask' &&
+            event.ts >= task.ts &&
+            event.ts < end &&
+            (event.dur ?? 0) >= 3000,
+        )
+        .map(
+          (event) =>
+            `${event.name}${event.args?.data?.type ? ` ${event.args.data.type}` : ''} ${ms(event.dur ?? 0).toFixed(0)}`,
+        );
+      console.log(
+        `      ${count} jobs: task ${ms(task.ts - pressed.ts).toFixed(0)} ms after the tap, ${ms(task.dur ?? 0).toFixed(0)} ms: ${parts.join(', ')}`,
+      );
+    }
+  }
 
   let kept: boolean | null = null;
   if (count > 10) {
