@@ -109,16 +109,18 @@ describe('BookingTabView', () => {
 
   it('declines the job its dialog was opened for, though another job went to the payment dialog since', async () => {
     const { navigation } = await renderBoard(<BookingTabView />);
-    const declineCard = await screen.findByTestId('jobCard.11');
     await act(async () =>
-      fireEvent.press(within(declineCard).getByTestId('jobCard.decline.button')),
+      fireEvent.press(
+        within(screen.getByTestId('jobCard.11')).getByTestId('jobCard.decline.button'),
+      ),
     );
     expect(mockDialogs.decline).toMatchObject({ opened: 1, props: { selectedItem: pendingJob } });
 
     await tab('confirmed');
-    const completeCard = await screen.findByTestId('jobCard.22');
     await act(async () =>
-      fireEvent.press(within(completeCard).getByTestId('jobCard.complete.button')),
+      fireEvent.press(
+        within(screen.getByTestId('jobCard.22')).getByTestId('jobCard.complete.button'),
+      ),
     );
     expect(mockDialogs.payment).toMatchObject({ opened: 1, props: { jobItem: confirmedJob } });
     expect(mockDialogs.decline.props.selectedItem).toEqual(pendingJob);
@@ -138,8 +140,9 @@ describe('BookingTabView', () => {
     await renderBoard(<BookingTabView />);
     await tab('confirmed');
     request.mockRejectedValueOnce(new Error('refused'));
-    const failCard = await screen.findByTestId('jobCard.22');
-    await act(async () => fireEvent.press(within(failCard).getByTestId('jobCard.fail.button')));
+    await act(async () =>
+      fireEvent.press(within(screen.getByTestId('jobCard.22')).getByTestId('jobCard.fail.button')),
+    );
     expect(mockDialogs.fail).toMatchObject({ opened: 1, props: { jobItem: confirmedJob } });
     const fail = mockDialogs.fail.props.handleFailedJob as (r: string, n: string) => void;
     await act(async () => fail('other', 'Gate locked'));
@@ -161,9 +164,8 @@ describe('BookingTabView', () => {
     });
     const { store } = await renderBoard(<BookingTabView />);
     await tab('confirmed');
-    const complete = await screen.findByTestId('jobCard.complete.button');
-    await act(async () => fireEvent.press(complete));
+    await act(async () => fireEvent.press(screen.getByTestId('jobCard.complete.button')));
     await waitFor(() => expect(store.getState().Home.pageType).toBe('COMPLETED'));
-    expect(await screen.findByTestId('jobCard.viewDetails.button')).toBeOnTheScreen();
+    expect(screen.getByTestId('jobCard.viewDetails.button')).toBeOnTheScreen();
   });
 });

@@ -64,20 +64,6 @@ const BATCH_PERIOD_MS = 16;
 // driver waits for another tab.
 const PRELOAD_AFTER_MS = 1000;
 
-const NO_JOBS: Job[] = [];
-
-/** Whether `on` has held since an earlier task: false while it turns true, true from the next. */
-function useSinceLastTask(on: boolean): boolean {
-  const [held, setHeld] = useState(false);
-  if (!on && held) setHeld(false);
-  useEffect(() => {
-    if (!on || held) return undefined;
-    const timer = setTimeout(() => setHeld(true), 0);
-    return () => clearTimeout(timer);
-  }, [on, held]);
-  return on && held;
-}
-
 export function JobList(props: JobListProps) {
   const { name, jobs, searchHits, searchValue, pageLoading, calendarDate, emptyText } = props;
   const [refreshing, setRefreshing] = useState(false);
@@ -98,12 +84,9 @@ export function JobList(props: JobListProps) {
   const keepDay = dayShown && showsDay;
   const shownNext = pageLoading ? keepDay : showsDay;
   if (shownNext !== dayShown) setDayShown(shownNext);
-  // A day list drawn anew draws its frame (header, scroll box) in this task, behind the spinner,
-  // and its cards from the next: one task holding both, or a load's answer and both, is long.
-  const rowsHanded = useSinceLastTask(shownNext);
 
   const spinner = (
-    <View style={[styles.centre, shownNext && styles.cover]} testID={`${name}.loading`}>
+    <View style={[styles.centre, keepDay && styles.cover]} testID={`${name}.loading`}>
       <ActivityIndicator size={scale(30)} color={Colors().headerHomeBackgroundColor} />
     </View>
   );
@@ -121,19 +104,17 @@ export function JobList(props: JobListProps) {
     );
   }
   if (showsDay) {
-    const covered = pageLoading || !rowsHanded;
     // One shape with and without the spinner, so the list stays the same list.
     return (
       <View style={styles.fill}>
-        <View style={styles.fill} pointerEvents={covered ? 'none' : 'auto'} aria-hidden={covered}>
-          <DayList
-            {...props}
-            rows={rowsHanded ? jobs : NO_JOBS}
-            refreshing={refreshing}
-            refresh={refresh}
-          />
+        <View
+          style={styles.fill}
+          pointerEvents={pageLoading ? 'none' : 'auto'}
+          aria-hidden={pageLoading}
+        >
+          <DayList {...props} refreshing={refreshing} refresh={refresh} />
         </View>
-        {covered ? spinner : null}
+        {pageLoading ? spinner : null}
       </View>
     );
   }
@@ -153,11 +134,6 @@ interface ShownListProps extends JobListProps {
   refresh: () => void;
 }
 
-interface DayListProps extends ShownListProps {
-  /** The rows the list draws: none while its frame draws, then `jobs`. */
-  rows: Job[];
-}
-
 function Footer({ loading }: { loading: boolean }) {
   if (!loading) return null;
   return (
@@ -173,13 +149,12 @@ function DayList({
   name,
   rowsKey,
   jobs,
-  rows,
   paginationLoading,
   visiblePercent,
   renderCard,
   refreshing,
   refresh,
-}: DayListProps) {
+}: ShownListProps) {
   const counts = useMemo(() => countMorningEvening(jobs), [jobs]);
   const [mode, setMode] = useState<HeaderMode>(counts.morning > 0 ? 'Morning' : 'Evening');
   // The visibility callback is registered once and reads these at each call.
@@ -225,7 +200,7 @@ function DayList({
     <View style={styles.fill} testID={`${name}.day`}>
       <FLatListHeader mode={mode} morning={counts.morning} evening={counts.evening} />
       <FlatList
-        data={rows}
+        data={jobs}
         renderItem={renderItem}
         keyExtractor={keyById}
         CellRendererComponent={CellRenderer}

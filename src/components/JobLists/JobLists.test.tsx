@@ -52,9 +52,8 @@ const props = () => ({
   openUpdatePriceModal: jest.fn(),
 });
 
-/** Lets the list draw its rows (a task after its frame), then lays it out tall enough for all. */
+/** Lays the list out tall enough for every card to render. */
 async function layOut() {
-  await settle();
   const scroller = screen.UNSAFE_getByType(ScrollView);
   fireEvent(scroller, 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 4000 } },
@@ -120,7 +119,7 @@ describe('what a list shows', () => {
     await renderBoard(<PendingBooking {...props()} />, { ...ready, ...home });
     expect(screen.getByTestId(view)).toBeOnTheScreen();
     if (cards.length) await layOut();
-    await waitFor(() => expect(cardIds()).toEqual(cards));
+    expect(cardIds()).toEqual(cards);
     expect(screen.queryByTestId('jobList.header') !== null).toBe(view === 'pendingList.day');
   });
 
@@ -296,7 +295,7 @@ describe('a reload', () => {
     await act(async () => store.dispatch(jobsLoaded('PENDING', [job(1), job(2)])));
     expect(screen.queryByTestId('pendingList.loading')).toBeNull();
     expect(screen.UNSAFE_getByType(FlatList)).toBe(list);
-    await waitFor(() => expect(cardIds()).toEqual([1, 2]));
+    expect(cardIds()).toEqual([1, 2]);
   });
 
   it("the tab's first load after a start-up load of its day asks nothing more", async () => {

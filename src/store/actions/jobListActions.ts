@@ -1,4 +1,3 @@
-import { yieldToPage } from '@/platform/yieldTask';
 import { isUnauthorized } from '@/services/apiError';
 import { isTrustedAddress } from '@/services/apiRequest';
 import { clearSavedData } from '@/services/signInStorage';
@@ -66,8 +65,6 @@ function loadFirstPage(load: FirstPageLoad, onRefresh?: RefreshCallback): AppThu
     const session = currentSession();
     dispatch(jobsLoadStarted(load.list));
     const { data: jobs, error } = await askServer(load.path(day), 'GET', isJobList);
-    // A day's list is a long answer: its parse and what it draws take a task each.
-    if (jobs) await yieldToPage();
     // An answer of an ended sign-in, even a refusal, says nothing about this one.
     if (!isCurrentSession(session)) {
       runCallback(onRefresh, false);
