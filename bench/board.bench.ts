@@ -7,7 +7,8 @@
 //   BENCH_COMPARE=before=/path/to/an/older/checkout   also measures that checkout, run by run
 //   PERF_DIR: where ../shared/perf/start-ratio left the blank app's build (baseline-dist)
 //   BENCH_ONLY=change,scroll   only some groups: form, reopen, first, change, tab, scroll
-//   BENCH_DETAIL=1   also prints each task of a status change's second after the tap
+//   BENCH_DETAIL=1   also prints each task of a status change's second after the tap, and the
+//                    tab switch's tasks over 30 ms with what ran in them
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { homedir } from 'node:os';
@@ -348,7 +349,7 @@ async function tabSwitch(browser: Browser, login: Record<string, unknown>, count
     }).observe(document, { subtree: true, childList: true });
     document.addEventListener('pointerdown', () => console.timeStamp('bench:pressed'), { capture: true, once: true });
   })()`);
-  const { stamp, tasks } = await traced(
+  const trace = await traced(
     page,
     () => tap(page, page.getByTestId('bookingTabs.confirmed.tab')),
     async () => {
@@ -356,6 +357,7 @@ async function tabSwitch(browser: Browser, login: Record<string, unknown>, count
       await page.waitForTimeout(1500);
     },
   );
+  const { stamp, tasks } = trace;
   const pressed = stamp('bench:pressed');
   const shown = ms(stamp('bench:shown').ts - pressed.ts);
   // The tap's own task began before its stamp (the page's listener runs inside it): it counts.
@@ -367,6 +369,12 @@ async function tabSwitch(browser: Browser, login: Record<string, unknown>, count
         .map((task) => task.dur ?? 0),
     ),
   );
+
+  if (DETAIL) {
+    for (const task of tasks.filter((one) => (one.dur ?? 0) >= 30_000)) {
+      console.log(`      ${count} jobs: task ${describeTask(trace.events, task, pressed.ts)}`);
+    }
+  }
 
   let kept: boolean | null = null;
   if (count > 10) {
