@@ -1,7 +1,7 @@
 import type { ReadyFamily } from './VectorIcons';
 
 // The sign-in form's glyphs draw with the form: their code points are here (a test checks them
-// against the family's map) and their font is fetched as the app starts. Drawn through the
+// against the family's map) and their font is fetched with the page. Drawn through the
 // family's glyph map, the form would load its chunk with two shared parts and the font after it
 // is drawn, and run them while the driver starts typing.
 const IONICONS_FONT: unknown = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf');
@@ -18,8 +18,9 @@ export const EARLY_GLYPHS = {
   },
 } satisfies Record<string, ReadyFamily>;
 
-// Declared as the family's own loader (expo-font) declares a font, in its style element, so that
-// it finds the face there later and adds none: one face, one download. The fetch starts now.
+// A web export's page declares the face and fetches its file as it loads (`metro.fonts.js`); a
+// page without it (the development server's) gets the face here, as expo-font declares a font, in
+// its style element, so that expo-font finds it there later and adds none.
 const FONTS_STYLE_ID = 'expo-generated-fonts';
 const fontKnown = typeof IONICONS_FONT === 'string' && typeof document !== 'undefined';
 if (fontKnown) {
@@ -27,11 +28,13 @@ if (fontKnown) {
   const style =
     document.getElementById(FONTS_STYLE_ID) ??
     Object.assign(document.createElement('style'), { id: FONTS_STYLE_ID });
-  style.append(
-    `@font-face{font-family:${JSON.stringify(fontFamily)};src:url(${JSON.stringify(IONICONS_FONT)});font-display:auto}`,
-  );
-  document.head.appendChild(style);
-  document.fonts.load(`1em ${fontFamily}`).catch(() => undefined);
+  if (!style.textContent?.includes(IONICONS_FONT)) {
+    style.append(
+      `@font-face{font-family:${JSON.stringify(fontFamily)};src:url(${JSON.stringify(IONICONS_FONT)});font-display:auto}`,
+    );
+    document.head.appendChild(style);
+    document.fonts.load(`1em ${fontFamily}`).catch(() => undefined);
+  }
 }
 
 /** The family's font and code points, when `name` is one of its glyphs drawn early. */
