@@ -2,6 +2,8 @@
 // the app's code: the browser starts the download as it reads the page, and no script has to
 // declare them. They are declared as expo-font declares a font (its style element, its rule), so
 // that expo-font, asked for the same family later, finds the face and adds none.
+const path = require('node:path');
+
 const FONTS_STYLE_ID = 'expo-generated-fonts';
 
 /** The address a web build gives an asset module: its code is `module.exports = "/assets/..."`. */
@@ -33,7 +35,10 @@ function withFontsInPage(config, fonts) {
       )
       .join('');
     const links = faces
-      .map(([, url]) => `<link rel="preload" href="${url}" as="font" type="font/ttf" crossorigin>`)
+      .map(
+        ([, url]) =>
+          `<link rel="preload" href="${url}" as="font" type="font/${path.extname(url).slice(1)}" crossorigin>`,
+      )
       .join('');
     // Expo puts an external style artifact's text into the page's head as it is.
     const page = {
@@ -49,4 +54,4 @@ function withFontsInPage(config, fonts) {
   return config;
 }
 
-module.exports = { withFontsInPage, FONTS_STYLE_ID };
+module.exports = { withFontsInPage };
