@@ -81,6 +81,12 @@ describe('the web build', () => {
     const chunks = readdirSync(path.join(demoBuild, '_expo/static/js/web'));
     const code = (file: string) => readFileSync(path.join(demoBuild, file), 'utf8');
     expect(pageScripts).toHaveLength(2);
+    // The sign-in form's glyph font is declared and fetched by the page, from a file of the build.
+    const page = readFileSync(path.join(demoBuild, 'index.html'), 'utf8');
+    const preloaded = page.match(/<link rel="preload" href="\/([^"]+\.ttf)" as="font"/)?.[1];
+    expect(preloaded).toMatch(/Ionicons\.[0-9a-f]+\.ttf$/);
+    expect(page).toContain(`@font-face{font-family:"ionicons";src:url("/${preloaded}")`);
+    expect(readFileSync(path.join(demoBuild, preloaded as string)).length).toBeGreaterThan(0);
     expect(pageScripts.some((file) => code(file).includes('bookingTabs.'))).toBe(false);
     expect(
       chunks.some((file) => code(`_expo/static/js/web/${file}`).includes('bookingTabs.')),

@@ -1,5 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { RootSiblingParent } from 'react-native-root-siblings';
@@ -72,7 +72,9 @@ export function App() {
     [],
   );
 
-  useEffect(() => {
+  // In the commit of the first draw, not after it: the day's list and the board's code are asked
+  // for before the browser runs anything else it has queued.
+  useLayoutEffect(() => {
     getNotch();
     const signIn = {
       isSignedIn: () => configureStore.getState().Auth.isAuthenticated,

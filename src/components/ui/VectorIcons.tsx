@@ -16,6 +16,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { earlyGlyph } from './earlyGlyphs';
 import { Touchable } from './Touchable';
 
 export type IconFamily =
@@ -54,7 +55,7 @@ type FamilyModule = {
 const loaders = new Map<LazyExoticComponent<IconFont>, () => Promise<FamilyModule>>();
 
 /** A family whose glyph map and font are both in: its glyphs draw as plain text. */
-interface ReadyFamily {
+export interface ReadyFamily {
   glyphs: Record<string, number | string>;
   fontFamily: string;
 }
@@ -194,7 +195,7 @@ export class VectorIcons extends Component<VectorIconsProps> {
     const pressable = onPress !== undefined;
     // An unknown family has no glyph to draw; the area and its children still show.
     const Font = FONTS[icon] as LazyExoticComponent<IconFont> | undefined;
-    const drawn = Font ? ready.get(Font) : undefined;
+    const drawn = Font ? (ready.get(Font) ?? earlyGlyph(icon, name)) : undefined;
     const content = (
       <>
         {drawn ? (
