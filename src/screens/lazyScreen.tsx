@@ -12,7 +12,29 @@ export function ScreenLoading() {
   );
 }
 
-type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
+/**
+ * A module's export, loaded once: calls while it loads share the load, and a load that failed
+ * (a browser that lost its connection) is tried again on the next call. `loaded` is the export
+ * once it is in.
+ */
+export function loadOnce<T>(load: () => Promise<T>): {
+  start: () => Promise<T>;
+  loaded: () => T | null;
+} {
+  let value: T | null = null;
+  let loading: Promise<T> | null = null;
+  const start = () =>
+    (loading ??= load().then(
+      (loaded) => (value = loaded),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    ));
+  return { start, loaded: () => value };
+}
+
+export type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
 
 /**
  * A screen whose module loads the first time it is shown (or when preloaded), in a chunk of its
@@ -30,32 +52,23 @@ export function lazyScreen<M extends Record<K, ComponentType<never>>, K extends 
 ): ComponentType<PropsOf<M[K]>> {
   // Inside, a screen is any component; its own props type is handed back to the navigators.
   type Screen = ComponentType<object>;
-  let Loaded: Screen | null = null;
-  let loading: Promise<void> | null = null;
-  const start = () =>
-    (loading ??= load().then(
-      (module) => {
-        Loaded = module[name] as Screen;
-      },
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    ));
+  const { start, loaded } = loadOnce(() => load().then((module) => module[name] as Screen));
 
   function LazyScreen(props: object) {
-    const [, setLoaded] = useState(false);
+    const [Loaded, setLoaded] = useState<Screen | null>(loaded);
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
     useEffect(() => {
       if (Loaded) return;
       let live = true;
       start().then(
-        () => live && setLoaded(true),
+        (screen) => live && setLoaded(() => screen),
         (error: unknown) => live && setFailure({ error }),
       );
       return () => {
         live = false;
       };
+      // Only the first draw decides whether to wait for the module.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
     if (Loaded) return <Loaded {...props} />;
     if (failure) throw failure.error;
