@@ -46,10 +46,13 @@ export type PropsOf<C> = C extends ComponentType<infer P> ? P : never;
  * not by a Suspense retry: a retry's draw is cut into slices and started again by any other
  * update in between, and a board drawn that way took several starts before its first card.
  */
+/** A lazily loaded screen, and a way to have its module in before it is first drawn. */
+export type LazyScreen<P> = ComponentType<P> & { preload: () => Promise<void> };
+
 export function lazyScreen<M extends Record<K, ComponentType<never>>, K extends string>(
   load: () => Promise<M>,
   name: K,
-): ComponentType<PropsOf<M[K]>> {
+): LazyScreen<PropsOf<M[K]>> {
   // Inside, a screen is any component; its own props type is handed back to the navigators.
   type Screen = ComponentType<object>;
   const { start, loaded } = loadOnce(() => load().then((module) => module[name] as Screen));
@@ -75,7 +78,10 @@ export function lazyScreen<M extends Record<K, ComponentType<never>>, K extends 
     return <ScreenLoading />;
   }
   LazyScreen.displayName = `Lazy(${name})`;
-  return LazyScreen as ComponentType<PropsOf<M[K]>>;
+  // A preloaded screen draws at once when it is first shown, with no spinner in between.
+  return Object.assign(LazyScreen as ComponentType<PropsOf<M[K]>>, {
+    preload: () => start().then(() => undefined),
+  });
 }
 
 const styles = StyleSheet.create({
