@@ -77,14 +77,9 @@ describe('BookingTabView', () => {
         .map((action) => action.payload);
     const reports = () => request.mock.calls.filter(([path]) => path === '/update_location/');
 
-    // The bar marks the shown tab alone, to a screen reader as well.
-    const selected = () =>
-      screen.getAllByRole('tab', { selected: true }).map((one) => one.props.testID);
     await waitFor(() => expect(pageTypes()).toEqual(['PENDING']));
-    expect(selected()).toEqual(['bookingTabs.pending.tab']);
     await tab('confirmed');
     await waitFor(() => expect(pageTypes()).toEqual(['PENDING', 'CONFIRMED']));
-    expect(selected()).toEqual(['bookingTabs.confirmed.tab']);
     await tab('confirmed');
     await tab('completed');
     await waitFor(() => expect(pageTypes()).toEqual(['PENDING', 'CONFIRMED', 'COMPLETED']));

@@ -1,11 +1,19 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions } from 'react-native';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { Dimensions, StyleSheet } from 'react-native';
+import {
+  TabBar,
+  TabView,
+  type SceneRendererProps,
+  type TabDescriptor,
+} from 'react-native-tab-view';
 import { useDispatch } from 'react-redux';
 
 import type { ReasonHandler } from '@/components/JobDialogs';
 import { ConfirmedBooking, PendingBooking, ReadyBooking } from '@/components/JobLists';
+import { Colors } from '@/components/ui/Colors';
+import { FontFamily } from '@/components/ui/FontFamily';
 import type { ModalHandle } from '@/components/ui/RNModal';
+import { scale } from '@/components/ui/scaling';
 import { lazyDialog } from '@/navigation/lazyDialog';
 import { OrderStatus } from '@/services/constants';
 import type { Job } from '@/services/types';
@@ -13,7 +21,6 @@ import { declineJob, failJob, updatePageType } from '@/store/actions';
 import type { BookingTab } from '@/store/actions/jobStatusActions';
 import type { AppDispatch, PageType } from '@/store/types';
 
-import { BookingTabBar } from './BookingTabBar';
 import { getLiveLocation } from './liveLocation';
 
 interface TabRoute {
@@ -180,7 +187,19 @@ function BookingTabs({ isMapViewEnable = false }: BookingTabViewProps) {
         onIndexChange={setIndex}
         initialLayout={initialLayout}
         lazy
-        renderTabBar={(props) => <BookingTabBar {...props} />}
+        commonOptions={tabOptions}
+        renderTabBar={(props) => (
+          <TabBar
+            {...props}
+            testID="bookingTabs.bar"
+            style={styles.bar}
+            tabStyle={styles.tab}
+            indicatorStyle={styles.indicator}
+            activeColor={Colors().White}
+            inactiveColor={Colors().Dark}
+            pressColor="transparent"
+          />
+        )}
       />
       <DeclineDialog
         ref={declineModal}
@@ -196,3 +215,31 @@ function BookingTabs({ isMapViewEnable = false }: BookingTabViewProps) {
 
 /** Draws again only when its prop changes, not with every draw of the home screen. */
 export const BookingTabView = memo(BookingTabs);
+
+const styles = StyleSheet.create({
+  bar: {
+    width: '90%',
+    alignSelf: 'center',
+    marginVertical: 10,
+    borderRadius: 10,
+    backgroundColor: Colors().White,
+    overflow: 'hidden',
+  },
+  tab: { minHeight: scale(38) },
+  indicator: {
+    height: '100%',
+    backgroundColor: Colors().activeTabBackgroundColor,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: Colors().ActiveOutlineTextInputColor,
+  },
+});
+
+const tabOptions: TabDescriptor<TabRoute> = {
+  labelStyle: {
+    fontFamily: FontFamily,
+    fontSize: scale(12),
+    fontWeight: '400',
+    textTransform: 'none',
+  },
+};
