@@ -16,7 +16,7 @@ jest.mock('@/screens', () => {
     };
   return {
     Login: screen('Login screen'),
-    DrawerStack: screen('Home screen'),
+    DrawerStack: Object.assign(screen('Home screen'), { preload: () => Promise.resolve() }),
     Location: screen('Location'),
     JobDetails: screen('JobDetails'),
     JobNotificationDetail: screen('JobNotificationDetail'),

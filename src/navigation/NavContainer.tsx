@@ -3,7 +3,7 @@ import { memo, Suspense, useEffect } from 'react';
 import { useSelector } from 'react-redux';
 
 import { cancelAllNotifications } from '@/platform/notifications';
-import { loadBoard } from '@/screens';
+import { DrawerStack } from '@/screens';
 import { lazyScreen } from '@/screens/lazyScreen';
 import type { RootState } from '@/store/types';
 
@@ -12,21 +12,23 @@ import { lazyScreenLayout } from './lazyScreens';
 import { ScreensUnderGuidance } from './ScreensUnderGuidance';
 
 // The signed-in stack and the guidance overlay load with the first sign-in, never before the
-// login form.
-const loadHomeStack = () => import('./HomeStack');
-const HomeStack = lazyScreen(loadHomeStack, 'HomeStack');
+// login form. The stack is drawn once the board is in as well, so that both draw in one pass:
+// drawn before it, the stack would draw a spinner for the board and then the board again.
+const HomeStack = lazyScreen(
+  () => Promise.all([import('./HomeStack'), DrawerStack.preload()]).then(([stack]) => stack),
+  'HomeStack',
+);
 const NavigationOverlayFrame = lazyScreen(
   () => import('./NavigationOverlayFrame'),
   'NavigationOverlayFrame',
 );
 
 /**
- * Starts loading the signed-in stack and the board together, instead of one after the other as
- * they render; a failed load is tried again when the screen shows.
+ * Starts loading the signed-in stack and the board together, before the root draws them; a
+ * failed load is tried again when the screen shows.
  */
 export function preloadSignedIn(): void {
-  loadHomeStack().catch(() => undefined);
-  loadBoard().catch(() => undefined);
+  HomeStack.preload().catch(() => undefined);
 }
 
 // The sign-in flag alone draws the frame, whose every render clears the notifications just

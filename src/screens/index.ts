@@ -7,9 +7,8 @@ import { lazyScreen } from './lazyScreen';
 
 export { Login } from './Login';
 
-/** The board's module; a signed-in start asks for it at once, beside the signed-in stack. */
-export const loadBoard = () => import('./Home/DrawerStack');
-export const DrawerStack = lazyScreen(loadBoard, 'DrawerStack');
+// The board; a signed-in start asks for it at once, beside the signed-in stack.
+export const DrawerStack = lazyScreen(() => import('./Home/DrawerStack'), 'DrawerStack');
 export const Location = lazyScreen(() => import('./Location'), 'Location');
 export const JobDetails = lazyScreen(() => import('./JobDetails'), 'JobDetails');
 export const JobNotificationDetail = lazyScreen(

@@ -8,18 +8,13 @@ import {
 } from 'react-native-tab-view';
 import { useDispatch } from 'react-redux';
 
-import {
-  DeclineModal,
-  FailModal,
-  PaymentModal,
-  UpdatePriceModal,
-  type ReasonHandler,
-} from '@/components/JobDialogs';
+import type { ReasonHandler } from '@/components/JobDialogs';
 import { ConfirmedBooking, PendingBooking, ReadyBooking } from '@/components/JobLists';
 import { Colors } from '@/components/ui/Colors';
 import { FontFamily } from '@/components/ui/FontFamily';
 import type { ModalHandle } from '@/components/ui/RNModal';
 import { scale } from '@/components/ui/scaling';
+import { lazyDialog } from '@/navigation/lazyDialog';
 import { OrderStatus } from '@/services/constants';
 import type { Job } from '@/services/types';
 import { declineJob, failJob, updatePageType } from '@/store/actions';
@@ -49,11 +44,13 @@ export function pageTypeOf(index: number): PageType {
 const initialLayout = { width: Dimensions.get('window').width };
 
 // The dialogs draw again only when the job they are for or a handler changes: a switch of tabs
-// redraws the tab view, and a draw of four closed dialogs would come with it.
-const DeclineDialog = memo(DeclineModal);
-const FailDialog = memo(FailModal);
-const PaymentDialog = memo(PaymentModal);
-const UpdatePriceDialog = memo(UpdatePriceModal);
+// redraws the tab view, and a draw of four closed dialogs would come with it. Their code loads
+// after the board's first cards.
+const loadDialogs = () => import('./dialogs');
+const DeclineDialog = memo(lazyDialog(loadDialogs, 'DeclineModal'));
+const FailDialog = memo(lazyDialog(loadDialogs, 'FailModal'));
+const PaymentDialog = memo(lazyDialog(loadDialogs, 'PaymentModal'));
+const UpdatePriceDialog = memo(lazyDialog(loadDialogs, 'UpdatePriceModal'));
 
 export interface BookingTabViewProps {
   isMapViewEnable?: boolean;

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderAsync, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import * as T from '@/store/actionTypes';
@@ -13,7 +13,8 @@ import { Header } from './index';
 
 const customer = (first_name: string) => ({ first_name, last_name: 'Test', phone_number: '050' });
 
-function mountHeader() {
+// The filter dialog's code loads after the first draw, within the mount.
+async function mountHeader() {
   const store = createStore();
   store.dispatch({
     type: T.SUCCESS_GETTING_PENDING_JOBS,
@@ -27,7 +28,7 @@ function mountHeader() {
     results: [makeJob(3, { customer: customer('Layla') })],
   });
   const handlers = { openCalendarModal: jest.fn(), openDrawer: jest.fn() };
-  render(
+  await renderAsync(
     <Provider store={store}>
       <Header {...handlers} />
     </Provider>,
@@ -41,8 +42,8 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('Header', () => {
-  it('shows the board day as "MMMM Do" and calls its callbacks', () => {
-    const { store, handlers } = mountHeader();
+  it('shows the board day as "MMMM Do" and calls its callbacks', async () => {
+    const { store, handlers } = await mountHeader();
     act(() => {
       store.dispatch({ type: T.UPDATE_CALENDAR_DATE, payload: '2030-07-01' });
     });
@@ -54,8 +55,8 @@ describe('Header', () => {
     expect(handlers.openDrawer).toHaveBeenCalledTimes(1);
   });
 
-  it('stores the trimmed text 500 ms after the last change and searches the shown tab', () => {
-    const { store, home, ids } = mountHeader();
+  it('stores the trimmed text 500 ms after the last change and searches the shown tab', async () => {
+    const { store, home, ids } = await mountHeader();
     act(() => jest.advanceTimersByTime(500));
     expect(home().searchValue).toBe('');
 
@@ -110,8 +111,8 @@ describe('Header', () => {
       action: { type: T.SUCCESS_GETTING_CONFIRMED_JOBS, results: [layla(4)] },
       hits: { filteredPending: [1], filteredConfirmed: [] },
     },
-  ])('searches again on $change', ({ tab, action, hits }) => {
-    const { store, home, ids } = mountHeader();
+  ])('searches again on $change', async ({ tab, action, hits }) => {
+    const { store, home, ids } = await mountHeader();
     act(() => {
       store.dispatch({ type: T.UPDATE_PAGE_TYPE, payload: tab });
     });
@@ -127,8 +128,8 @@ describe('Header', () => {
     }
   });
 
-  it('the clear glyph leaves search mode and ends the search 500 ms later', () => {
-    const { home } = mountHeader();
+  it('the clear glyph leaves search mode and ends the search 500 ms later', async () => {
+    const { home } = await mountHeader();
     fireEvent.press(screen.getByTestId('header.searchIcon'));
     fireEvent.changeText(screen.getByTestId('header.search.input'), 'omar');
     act(() => jest.advanceTimersByTime(500));
@@ -140,8 +141,8 @@ describe('Header', () => {
     expect(home().searchValue).toBe('');
   });
 
-  it('reads "Search jobs" for every stored choice and nothing for an unknown one', () => {
-    const { store } = mountHeader();
+  it('reads "Search jobs" for every stored choice and nothing for an unknown one', async () => {
+    const { store } = await mountHeader();
     fireEvent.press(screen.getByTestId('header.searchIcon'));
     for (const field of FILTER_FIELDS) {
       act(() => {
@@ -157,8 +158,8 @@ describe('Header', () => {
 });
 
 describe('FilterModal rows', () => {
-  it('checks only the pressed row with new records, leaving the stored rows as they are', () => {
-    const { store } = mountHeader();
+  it('checks only the pressed row with new records, leaving the stored rows as they are', async () => {
+    const { store } = await mountHeader();
     const stored = store.getState().Filter.filteredJobs;
     const snapshot = JSON.stringify(stored);
     const next = checkOnly(stored, 2);

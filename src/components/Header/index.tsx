@@ -9,6 +9,7 @@ import { FontFamily } from '@/components/ui/FontFamily';
 import type { ModalHandle } from '@/components/ui/RNModal';
 import { scale } from '@/components/ui/scaling';
 import { VectorIcons } from '@/components/ui/VectorIcons';
+import { lazyDialog } from '@/navigation/lazyDialog';
 import {
   setFilteredCompleted,
   setFilteredConfirmed,
@@ -18,11 +19,13 @@ import {
 import { FILTER_FIELDS } from '@/store/reducers/FilterReducer';
 import type { AppDispatch, RootState } from '@/store/types';
 
-import { FilterModal } from './FilterModal';
 import { searchJobs } from './search';
 import { SearchField } from './SearchField';
 
 dayjs.extend(advancedFormat);
+
+// Closed at first; its code loads after the board's first cards.
+const FilterModal = lazyDialog(() => import('./FilterModal'), 'FilterModal');
 
 // The old architecture needs layout animations switched on; the new one has them always.
 if (

@@ -5,13 +5,12 @@ import { useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { AppUpdateModal } from '@/components/AppUpdateModal';
 import { BookingTabView } from '@/components/BookingTabView';
-import { CalendarModal } from '@/components/CalendarModal';
 import { Header } from '@/components/Header';
-import { SafeAreaProvider } from '@/components/ui';
 import { Colors } from '@/components/ui/Colors';
 import type { ModalHandle } from '@/components/ui/RNModal';
+import { SafeAreaProvider } from '@/components/ui/SafeAreaProvider';
+import { lazyDialog } from '@/navigation/lazyDialog';
 import type { DrawerParamList, HomeStackParamList } from '@/navigation/routes';
 import { onBackgroundEvent, onForegroundEvent } from '@/platform/notifications';
 import { getToken, onMessage, onTokenRefresh, setBackgroundMessageHandler } from '@/platform/push';
@@ -26,6 +25,11 @@ import {
   type BoardMirror,
 } from './pushMessages';
 import { runStartup, sendTokenIfChanged } from './startup';
+
+// Closed until the driver or the version check opens them; their code loads after the first cards.
+const loadDialogs = () => import('./dialogs');
+const CalendarModal = lazyDialog(loadDialogs, 'CalendarModal');
+const AppUpdateModal = lazyDialog(loadDialogs, 'AppUpdateModal');
 
 type HomeNavigation = CompositeNavigationProp<
   DrawerNavigationProp<DrawerParamList, 'HomeScreen'>,
