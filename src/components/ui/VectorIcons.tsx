@@ -7,15 +7,9 @@ import {
   type LazyExoticComponent,
   type ReactNode,
 } from 'react';
-import {
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { LeafText } from './Leaf';
 import { Touchable } from './Touchable';
 
 export type IconFamily =
@@ -121,9 +115,9 @@ function glyphText(
   const look = compiled(`${size} ${color ?? ''}`, { fontSize: size, color });
   const face = compiled(fontFamily, { fontFamily, fontWeight: 'normal', fontStyle: 'normal' });
   return (
-    <Text selectable={false} style={[look, iconStyle, centred, face]}>
+    <LeafText selectable={false} style={[look, iconStyle, centred, face]}>
       {typeof code === 'number' ? String.fromCodePoint(code) : code}
-    </Text>
+    </LeafText>
   );
 }
 
@@ -220,7 +214,7 @@ export class VectorIcons extends Component<VectorIconsProps> {
         testID={this.props.testID}
         // A glyph draws narrower than its size; the box holds the whole size, so that the
         // touch area grown around it reaches 44 by 44.
-        style={[size === undefined ? null : { minWidth: size, minHeight: size }, style]}
+        style={[size === undefined ? null : glyphArea(size), style]}
         onPress={onPress}
         disabled={disabled}
         activeOpacity={activeOpacity}
@@ -232,6 +226,18 @@ export class VectorIcons extends Component<VectorIconsProps> {
       </Touchable>
     );
   }
+}
+
+// The pressable glyph's box, compiled once per size like its text.
+const glyphAreas = new Map<number, ViewStyle>();
+
+function glyphArea(size: number): ViewStyle {
+  let made = glyphAreas.get(size);
+  if (!made) {
+    made = StyleSheet.create({ made: { minWidth: size, minHeight: size } }).made;
+    glyphAreas.set(size, made);
+  }
+  return made;
 }
 
 const centred = compiled('centred', { alignSelf: 'center', textAlign: 'center' });
