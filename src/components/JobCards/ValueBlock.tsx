@@ -1,5 +1,5 @@
 import { memo, type ReactNode, type RefObject } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Colors } from '@/components/ui/Colors';
 import { FontFamily } from '@/components/ui/FontFamily';
@@ -8,6 +8,7 @@ import { scale } from '@/components/ui/scaling';
 import { GlyphBox, type IconFamily } from '@/components/ui/VectorIcons';
 import type { Job } from '@/services/types';
 
+import { PressArea } from './PressArea';
 import type { JobHandler, OrderHandler } from './types';
 
 const ICON_COLOR = Colors().activeTabBackgroundColor;
@@ -90,7 +91,7 @@ export const OrderIdRow = memo(function OrderIdRow({
   onPress,
 }: OrderIdCellProps) {
   return (
-    <Pressable
+    <PressArea
       style={styles.orderCell}
       testID="jobCard.orderId.cell"
       onPress={onPress ? () => onPress(job.current) : undefined}
@@ -98,7 +99,7 @@ export const OrderIdRow = memo(function OrderIdRow({
     >
       <CellLabel icon="FontAwesome" glyph="shopping-bag" label="Order ID:" />
       <Value testID="jobCard.orderId.value">{String(order ?? '')}</Value>
-    </Pressable>
+    </PressArea>
   );
 });
 
@@ -111,9 +112,9 @@ interface BlockProps {
 export function ValueBlock({ children, onPress }: BlockProps) {
   if (!onPress) return <LeafView style={styles.block}>{children}</LeafView>;
   return (
-    <Pressable style={styles.block} onPress={onPress} testID="jobCard.details.area">
+    <PressArea style={styles.block} onPress={onPress} testID="jobCard.details.area">
       {children}
-    </Pressable>
+    </PressArea>
   );
 }
 
