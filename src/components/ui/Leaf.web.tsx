@@ -17,20 +17,25 @@ export function LeafText(props: LeafTextProps) {
   // Inside another text the kit draws a span that inherits its font: leave that to it.
   if (nested) return <Text {...props} />;
   const { style, testID, children, numberOfLines, selectable } = props;
-  const domProps = createDOMProps(
-    'div',
-    {
-      dir: 'auto',
-      testID,
-      style: [
-        base.text$raw,
-        numberOfLines === 1 && base.textOneLine,
-        style,
-        selectable === true && base.selectable,
-        selectable === false && base.notSelectable,
-      ],
-    },
-    { writingDirection: direction },
+  const domProps = remembered(
+    style,
+    `t ${testID} ${numberOfLines} ${selectable} ${direction}`,
+    () =>
+      createDOMProps(
+        'div',
+        {
+          dir: 'auto',
+          testID,
+          style: [
+            base.text$raw,
+            numberOfLines === 1 && base.textOneLine,
+            style,
+            selectable === true && base.selectable,
+            selectable === false && base.notSelectable,
+          ],
+        },
+        { writingDirection: direction },
+      ),
   );
   return createElement('div', domProps, children);
 }
@@ -41,12 +46,38 @@ export function LeafView(props: LeafViewProps) {
   // Inside a text the kit draws an inline box.
   if (nested) return <View {...props} />;
   const { style, testID, children } = props;
-  const domProps = createDOMProps(
-    'div',
-    { testID, style: [base.view$raw, style] },
-    { writingDirection: direction },
+  const domProps = remembered(style, `v ${testID} ${direction}`, () =>
+    createDOMProps(
+      'div',
+      { testID, style: [base.view$raw, style] },
+      { writingDirection: direction },
+    ),
   );
   return createElement('div', domProps, children);
+}
+
+// A leaf's element props follow from its style, test id and direction alone: worked out once
+// for each style object (the compiled styles and the arrays of them that the cards keep).
+const made = new WeakMap<object, Map<string, Record<string, unknown>>>();
+const unstyled = {};
+
+function remembered(
+  style: unknown,
+  key: string,
+  make: () => Record<string, unknown>,
+): Record<string, unknown> {
+  const owner = typeof style === 'object' && style !== null ? style : unstyled;
+  let forStyle = made.get(owner);
+  if (!forStyle) {
+    forStyle = new Map();
+    made.set(owner, forStyle);
+  }
+  let props = forStyle.get(key);
+  if (!props) {
+    props = make();
+    forStyle.set(key, props);
+  }
+  return props;
 }
 
 // The kit's own text and view styles (react-native-web's Text): the same names give the same classes.

@@ -103,6 +103,31 @@ function compiled(key: string, style: TextStyle): TextStyle {
   return made;
 }
 
+// The same list of styles for the same look and caller's style: the browser's text then works
+// out its classes once for it.
+const glyphLooks = new WeakMap<object, Map<string, StyleProp<TextStyle>>>();
+const noStyle = {};
+
+function glyphLook(
+  key: string,
+  look: TextStyle,
+  iconStyle: StyleProp<TextStyle>,
+  face: TextStyle,
+): StyleProp<TextStyle> {
+  const owner = typeof iconStyle === 'object' && iconStyle !== null ? iconStyle : noStyle;
+  let looks = glyphLooks.get(owner);
+  if (!looks) {
+    looks = new Map();
+    glyphLooks.set(owner, looks);
+  }
+  let made = looks.get(key);
+  if (!made) {
+    made = [look, iconStyle, centred, face];
+    looks.set(key, made);
+  }
+  return made;
+}
+
 function glyphText(
   { glyphs, fontFamily }: ReadyFamily,
   name: string,
@@ -112,10 +137,14 @@ function glyphText(
 ) {
   const code = name ? glyphs[name] || '?' : '';
   // As the font component: its size and colour, the caller's style, then its font.
-  const look = compiled(`${size} ${color ?? ''}`, { fontSize: size, color });
+  const lookKey = `${size} ${color ?? ''}`;
+  const look = compiled(lookKey, { fontSize: size, color });
   const face = compiled(fontFamily, { fontFamily, fontWeight: 'normal', fontStyle: 'normal' });
   return (
-    <LeafText selectable={false} style={[look, iconStyle, centred, face]}>
+    <LeafText
+      selectable={false}
+      style={glyphLook(`${lookKey} ${fontFamily}`, look, iconStyle, face)}
+    >
       {typeof code === 'number' ? String.fromCodePoint(code) : code}
     </LeafText>
   );
