@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { Colors } from '@/components/ui/Colors';
+import { LeafView } from '@/components/ui/Leaf';
 import { scale } from '@/components/ui/scaling';
 import type { Job } from '@/services/types';
 
@@ -19,7 +20,7 @@ interface CardFrameProps {
 /** A card: the job's header band above what the card shows of it. */
 export function CardFrame({ job, index, navigateToLocationPage, children }: CardFrameProps) {
   return (
-    <View style={styles.card} testID={`jobCard.${job.id}`}>
+    <LeafView style={styles.card} testID={`jobCard.${job.id}`}>
       <OrderHeaderStatus
         item={job}
         status={job.status}
@@ -28,12 +29,12 @@ export function CardFrame({ job, index, navigateToLocationPage, children }: Card
         itemIndex={index}
       />
       {children}
-    </View>
+    </LeafView>
   );
 }
 
 export function ActionRow({ children }: { children: ReactNode }) {
-  return <View style={styles.actions}>{children}</View>;
+  return <LeafView style={styles.actions}>{children}</LeafView>;
 }
 
 export const cardStyles = StyleSheet.create({

@@ -1,7 +1,8 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Colors } from '@/components/ui/Colors';
 import { FontFamily } from '@/components/ui/FontFamily';
+import { LeafText } from '@/components/ui/Leaf';
 import { scale } from '@/components/ui/scaling';
 import { Touchable } from '@/components/ui/Touchable';
 
@@ -13,7 +14,7 @@ export interface ChangeStatusButtonProps {
 export function ChangeStatusButton({ Status, onPress }: ChangeStatusButtonProps) {
   return (
     <Touchable style={styles.box} onPress={onPress} hitSlop={{ top: 8, bottom: 8 }}>
-      <Text style={styles.text}>{Status}</Text>
+      <LeafText style={styles.text}>{Status}</LeafText>
     </Touchable>
   );
 }

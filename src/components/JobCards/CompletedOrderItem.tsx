@@ -11,9 +11,6 @@ import type { CardProps, CompletedCardHandlers } from './types';
 import { useLatest } from './useLatest';
 import { OrderIdRow, ValueBlock } from './ValueBlock';
 
-// The palette at full opacity, built once rather than on every draw of a card.
-const colors = Colors();
-
 function CompletedCard({
   item,
   index,
@@ -35,7 +32,7 @@ function CompletedCard({
           testID="jobCard.viewDetails.button"
           title="View Details"
           buttonStyle={[cardStyles.wide, styles.outlined]}
-          buttonTextStyle={{ color: colors.activeTabBackgroundColor }}
+          buttonTextStyle={styles.outlinedText}
           onPress={() => navigateToJobDetails(item)}
         />
       </ActionRow>
@@ -52,4 +49,5 @@ const styles = StyleSheet.create({
     borderColor: Colors().activeTabBackgroundColor,
     height: scale(32),
   },
+  outlinedText: { color: Colors().activeTabBackgroundColor },
 });

@@ -1,10 +1,11 @@
 import { memo, type RefObject } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { background } from '@/components/ui/backgrounds';
 import { Button } from '@/components/ui/Button';
 import { Colors, type ColorName } from '@/components/ui/Colors';
 import { FontFamily } from '@/components/ui/FontFamily';
+import { LeafText } from '@/components/ui/Leaf';
 import { scale } from '@/components/ui/scaling';
 import { Touchable } from '@/components/ui/Touchable';
 import { VectorIcons } from '@/components/ui/VectorIcons';
@@ -205,7 +206,7 @@ function MakePendingBar({
           <VectorIcons icon="FontAwesome" name="arrow-left" size={scale(14)} color={colors.White} />
         )}
       </View>
-      <Text style={styles.pendingText}>Make it Pending Again</Text>
+      <LeafText style={styles.pendingText}>Make it Pending Again</LeafText>
     </Touchable>
   );
 }

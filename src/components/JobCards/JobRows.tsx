@@ -1,5 +1,5 @@
 import { memo, type ComponentType } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import updating from '@/Assets/updating.png';
 import { Colors } from '@/components/ui/Colors';
@@ -17,7 +17,7 @@ import {
   sameFields,
 } from './jobValues';
 import type { JobHandler } from './types';
-import { Value, ValueCell, ValueRow } from './ValueBlock';
+import { InlineValues, Value, ValueCell, ValueRow } from './ValueBlock';
 
 function IdAndAgents({ job }: { job: Job }) {
   return (
@@ -27,7 +27,9 @@ function IdAndAgents({ job }: { job: Job }) {
       </ValueCell>
       <ValueCell icon="FontAwesome" glyph="user" label="Agent Name:" testID="jobCard.agents.cell">
         {agentNames(job.assigned_agents).map((name, index) => (
-          <Value key={job.assigned_agents?.[index]?.id ?? index}>{name}</Value>
+          <Value key={job.assigned_agents?.[index]?.id ?? index} place={index ? 'next' : 'first'}>
+            {name}
+          </Value>
         ))}
       </ValueCell>
     </ValueRow>
@@ -61,8 +63,10 @@ function Payment({ job, onUpdatePrice }: PaymentRowProps) {
         <Value testID="jobCard.paymentMethod.value">{paymentMethodText(job.payment_method)}</Value>
       </ValueCell>
       <ValueCell icon="Fontisto" glyph="wallet" label="Amount Due:">
-        <View style={styles.amount}>
-          <Value testID="jobCard.amountDue.value">{amountDueText(job)}</Value>
+        <InlineValues>
+          <Value testID="jobCard.amountDue.value" place="inline">
+            {amountDueText(job)}
+          </Value>
           {editable ? (
             <Touchable
               testID="jobCard.updatePrice.icon"
@@ -75,7 +79,7 @@ function Payment({ job, onUpdatePrice }: PaymentRowProps) {
               <Image source={updating} style={styles.edit} />
             </Touchable>
           ) : null}
-        </View>
+        </InlineValues>
       </ValueCell>
     </ValueRow>
   );
@@ -133,7 +137,6 @@ export const ROW_FIELDS: readonly (keyof Job)[] = [
 ];
 
 const styles = StyleSheet.create({
-  amount: { flexDirection: 'row', alignItems: 'center' },
   edit: {
     width: 20,
     height: 20,

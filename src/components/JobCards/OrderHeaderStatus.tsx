@@ -1,9 +1,10 @@
 import { memo, type RefObject } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { background } from '@/components/ui/backgrounds';
 import { Colors } from '@/components/ui/Colors';
 import { FontFamily } from '@/components/ui/FontFamily';
+import { LeafText, LeafView } from '@/components/ui/Leaf';
 import { scale } from '@/components/ui/scaling';
 import { VectorIcons, type IconFamily } from '@/components/ui/VectorIcons';
 import { callCustomer, chatWithCustomer } from '@/services/links';
@@ -78,7 +79,7 @@ const ContactIcons = memo(function ContactIcons({
 }: ContactIconsProps) {
   const openLocation = () => navigateToLocationPage?.(job.current);
   return (
-    <View style={styles.icons}>
+    <LeafView style={styles.icons}>
       {contactIcons(phone, openLocation).map((icon) => (
         <VectorIcons
           accessibilityLabel={icon.label}
@@ -92,7 +93,7 @@ const ContactIcons = memo(function ContactIcons({
           onPress={icon.onPress}
         />
       ))}
-    </View>
+    </LeafView>
   );
 });
 
@@ -100,15 +101,15 @@ function OrderHeaderStatusBand({ item, status, navigateToLocationPage }: OrderHe
   const chip = statusChip(status);
   const latest = useLatest(item);
   return (
-    <View style={[styles.band, background('headerTabsColor')]}>
-      <View style={styles.left}>
-        <Text style={styles.name} numberOfLines={1} testID="jobCard.customer.name">
+    <LeafView style={BAND}>
+      <LeafView style={styles.left}>
+        <LeafText style={styles.name} numberOfLines={1} testID="jobCard.customer.name">
           {customerName(item)}
-        </Text>
-        <View style={[styles.chip, background(chip.color)]} testID="jobCard.status.chip">
-          <Text style={styles.chipText}>{chip.text}</Text>
-        </View>
-      </View>
+        </LeafText>
+        <LeafView style={[styles.chip, background(chip.color)]} testID="jobCard.status.chip">
+          <LeafText style={styles.chipText}>{chip.text}</LeafText>
+        </LeafView>
+      </LeafView>
       {showsContactIcons(item.status) ? (
         <ContactIcons
           phone={item.customer?.phone_number}
@@ -116,7 +117,7 @@ function OrderHeaderStatusBand({ item, status, navigateToLocationPage }: OrderHe
           navigateToLocationPage={navigateToLocationPage}
         />
       ) : null}
-    </View>
+    </LeafView>
   );
 }
 
@@ -150,3 +151,5 @@ const styles = StyleSheet.create({
   icons: { flexDirection: 'row', alignItems: 'center' },
   icon: { marginLeft: scale(8), minWidth: ICON_SIZE, alignItems: 'center' },
 });
+
+const BAND = [styles.band, background('headerTabsColor')];

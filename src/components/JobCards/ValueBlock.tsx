@@ -1,15 +1,19 @@
 import { memo, type ReactNode, type RefObject } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Colors } from '@/components/ui/Colors';
 import { FontFamily } from '@/components/ui/FontFamily';
+import { LeafText, LeafView } from '@/components/ui/Leaf';
 import { scale } from '@/components/ui/scaling';
 import { GlyphBox, type IconFamily } from '@/components/ui/VectorIcons';
 import type { Job } from '@/services/types';
 
+import { PressArea } from './PressArea';
 import type { JobHandler, OrderHandler } from './types';
 
 const ICON_COLOR = Colors().activeTabBackgroundColor;
+const CELL_GAP = scale(6);
+const ROW_GAP = scale(8);
 
 interface ValueCellProps {
   icon: IconFamily;
@@ -19,38 +23,52 @@ interface ValueCellProps {
   testID?: string;
 }
 
+/** A label with its glyph over what the caller puts below it (`Value`s, or an `InlineValues`). */
 export function ValueCell({ icon, glyph, label, children, testID }: ValueCellProps) {
   return (
-    <View style={styles.cell} testID={testID}>
-      <View style={styles.labelRow}>
-        <GlyphBox
-          icon={icon}
-          name={glyph}
-          size={scale(14)}
-          color={ICON_COLOR}
-          style={styles.icon}
-        />
-        <Text style={styles.label}>{label}</Text>
-      </View>
-      <View style={styles.values}>{children}</View>
-    </View>
+    <LeafView style={styles.cell} testID={testID}>
+      <CellLabel icon={icon} glyph={glyph} label={label} />
+      {children}
+    </LeafView>
   );
 }
 
-export function Value({ children, testID }: { children: ReactNode; testID?: string }) {
+function CellLabel({ icon, glyph, label }: Omit<ValueCellProps, 'children' | 'testID'>) {
   return (
-    <Text style={styles.value} testID={testID}>
-      {children}
-    </Text>
+    <LeafView style={styles.labelRow}>
+      <GlyphBox icon={icon} name={glyph} size={scale(14)} color={ICON_COLOR} style={styles.icon} />
+      <LeafText style={styles.label}>{label}</LeafText>
+    </LeafView>
   );
+}
+
+/**
+ * One value under a label, set in under the glyph. The text itself carries the indent, not a
+ * box around it: `next` for each value after the first, `inline` inside an `InlineValues`.
+ */
+export function Value({
+  children,
+  testID,
+  place = 'first',
+}: {
+  children: ReactNode;
+  testID?: string;
+  place?: 'first' | 'next' | 'inline';
+}) {
+  return (
+    <LeafText style={VALUE_STYLES[place]} testID={testID}>
+      {children}
+    </LeafText>
+  );
+}
+
+/** A value with something beside it (the amount's edit button), set in as a `Value` is. */
+export function InlineValues({ children }: { children: ReactNode }) {
+  return <LeafView style={styles.inlineValues}>{children}</LeafView>;
 }
 
 export function ValueRow({ children }: { children: ReactNode }) {
-  return <View style={styles.row}>{children}</View>;
-}
-
-export function EmptyCell() {
-  return <View style={styles.cell} />;
+  return <LeafView style={styles.row}>{children}</LeafView>;
 }
 
 interface OrderIdCellProps {
@@ -62,31 +80,26 @@ interface OrderIdCellProps {
   onPress?: JobHandler;
 }
 
-export function OrderIdCell({ order, job, handleCopyOrderId, onPress }: OrderIdCellProps) {
+/**
+ * The last row: the order id, alone in the left half. A new status or busy flag makes a new
+ * record of the job; the row draws again only for another order id.
+ */
+export const OrderIdRow = memo(function OrderIdRow({
+  order,
+  job,
+  handleCopyOrderId,
+  onPress,
+}: OrderIdCellProps) {
   return (
-    <Pressable
-      style={styles.cell}
+    <PressArea
+      style={styles.orderCell}
       testID="jobCard.orderId.cell"
       onPress={onPress ? () => onPress(job.current) : undefined}
       onLongPress={() => handleCopyOrderId(order)}
     >
-      <ValueCell icon="FontAwesome" glyph="shopping-bag" label="Order ID:">
-        <Value testID="jobCard.orderId.value">{String(order ?? '')}</Value>
-      </ValueCell>
-    </Pressable>
-  );
-}
-
-/**
- * The last row: the order id, alone on the left. A new status or busy flag makes a new record
- * of the job; the row draws again only for another order id.
- */
-export const OrderIdRow = memo(function OrderIdRow(props: OrderIdCellProps) {
-  return (
-    <ValueRow>
-      <OrderIdCell {...props} />
-      <EmptyCell />
-    </ValueRow>
+      <CellLabel icon="FontAwesome" glyph="shopping-bag" label="Order ID:" />
+      <Value testID="jobCard.orderId.value">{String(order ?? '')}</Value>
+    </PressArea>
   );
 });
 
@@ -97,11 +110,11 @@ interface BlockProps {
 }
 
 export function ValueBlock({ children, onPress }: BlockProps) {
-  if (!onPress) return <View style={styles.block}>{children}</View>;
+  if (!onPress) return <LeafView style={styles.block}>{children}</LeafView>;
   return (
-    <Pressable style={styles.block} onPress={onPress} testID="jobCard.details.area">
+    <PressArea style={styles.block} onPress={onPress} testID="jobCard.details.area">
       {children}
-    </Pressable>
+    </PressArea>
   );
 }
 
@@ -111,12 +124,27 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale(12),
     paddingTop: scale(8),
   },
-  row: { flexDirection: 'row', marginBottom: scale(8) },
-  cell: { flex: 1, paddingRight: scale(6) },
+  row: { flexDirection: 'row', marginBottom: ROW_GAP },
+  cell: { flex: 1, paddingRight: CELL_GAP },
+  // The left half of a row, as a cell beside an empty one: its own gap and the inner one's.
+  orderCell: { width: '50%', paddingRight: 2 * CELL_GAP, marginBottom: ROW_GAP },
   labelRow: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: scale(18), marginRight: scale(4) },
   label: { fontFamily: FontFamily, fontSize: scale(12), color: Colors().FifthColor },
-  values: { paddingLeft: scale(22), marginTop: scale(2) },
+  indent: { paddingLeft: scale(22) },
+  below: { marginTop: scale(2) },
+  inlineValues: {
+    paddingLeft: scale(22),
+    marginTop: scale(2),
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   // A long value wraps inside its half of the row instead of running past it.
   value: { fontFamily: FontFamily, fontSize: scale(13), color: Colors().Dark, flexShrink: 1 },
 });
+
+const VALUE_STYLES = {
+  first: [styles.value, styles.indent, styles.below],
+  next: [styles.value, styles.indent],
+  inline: styles.value,
+};

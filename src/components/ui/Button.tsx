@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   Platform,
   StyleSheet,
-  Text,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -13,6 +12,7 @@ import { keepPointerFocusOff, releasePointerFocus } from '@/platform/focus';
 
 import { Colors } from './Colors';
 import { FontFamily } from './FontFamily';
+import { LeafText } from './Leaf';
 import { scale } from './scaling';
 import { Touchable } from './Touchable';
 
@@ -40,7 +40,7 @@ export function Button({
   const blocked = disabled || loading;
   // The same title element while only the busy or disabled state changes: it is not drawn again.
   const label = useMemo(
-    () => <Text style={[styles.title, buttonTextStyle]}>{title}</Text>,
+    () => <LeafText style={[styles.title, buttonTextStyle]}>{title}</LeafText>,
     [title, buttonTextStyle],
   );
   const press = onPress

@@ -7,16 +7,10 @@ import {
   type LazyExoticComponent,
   type ReactNode,
 } from 'react';
-import {
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { earlyGlyph } from './earlyGlyphs';
+import { LeafText } from './Leaf';
 import { Touchable } from './Touchable';
 
 export type IconFamily =
@@ -110,6 +104,31 @@ function compiled(key: string, style: TextStyle): TextStyle {
   return made;
 }
 
+// The same list of styles for the same look and caller's style: the browser's text then works
+// out its classes once for it.
+const glyphLooks = new WeakMap<object, Map<string, StyleProp<TextStyle>>>();
+const noStyle = {};
+
+function glyphLook(
+  key: string,
+  look: TextStyle,
+  iconStyle: StyleProp<TextStyle>,
+  face: TextStyle,
+): StyleProp<TextStyle> {
+  const owner = typeof iconStyle === 'object' && iconStyle !== null ? iconStyle : noStyle;
+  let looks = glyphLooks.get(owner);
+  if (!looks) {
+    looks = new Map();
+    glyphLooks.set(owner, looks);
+  }
+  let made = looks.get(key);
+  if (!made) {
+    made = [look, iconStyle, centred, face];
+    looks.set(key, made);
+  }
+  return made;
+}
+
 function glyphText(
   { glyphs, fontFamily }: ReadyFamily,
   name: string,
@@ -119,12 +138,16 @@ function glyphText(
 ) {
   const code = name ? glyphs[name] || '?' : '';
   // As the font component: its size and colour, the caller's style, then its font.
-  const look = compiled(`${size} ${color ?? ''}`, { fontSize: size, color });
+  const lookKey = `${size} ${color ?? ''}`;
+  const look = compiled(lookKey, { fontSize: size, color });
   const face = compiled(fontFamily, { fontFamily, fontWeight: 'normal', fontStyle: 'normal' });
   return (
-    <Text selectable={false} style={[look, iconStyle, centred, face]}>
+    <LeafText
+      selectable={false}
+      style={glyphLook(`${lookKey} ${fontFamily}`, look, iconStyle, face)}
+    >
       {typeof code === 'number' ? String.fromCodePoint(code) : code}
-    </Text>
+    </LeafText>
   );
 }
 
@@ -221,7 +244,7 @@ export class VectorIcons extends Component<VectorIconsProps> {
         testID={this.props.testID}
         // A glyph draws narrower than its size; the box holds the whole size, so that the
         // touch area grown around it reaches 44 by 44.
-        style={[size === undefined ? null : { minWidth: size, minHeight: size }, style]}
+        style={[size === undefined ? null : glyphArea(size), style]}
         onPress={onPress}
         disabled={disabled}
         activeOpacity={activeOpacity}
@@ -233,6 +256,18 @@ export class VectorIcons extends Component<VectorIconsProps> {
       </Touchable>
     );
   }
+}
+
+// The pressable glyph's box, compiled once per size like its text.
+const glyphAreas = new Map<number, ViewStyle>();
+
+function glyphArea(size: number): ViewStyle {
+  let made = glyphAreas.get(size);
+  if (!made) {
+    made = StyleSheet.create({ made: { minWidth: size, minHeight: size } }).made;
+    glyphAreas.set(size, made);
+  }
+  return made;
 }
 
 const centred = compiled('centred', { alignSelf: 'center', textAlign: 'center' });

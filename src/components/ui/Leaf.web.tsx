@@ -1,0 +1,130 @@
+import { createElement, useContext } from 'react';
+import { Text, View } from 'react-native';
+import KitStyleSheet from 'react-native-web/dist/exports/StyleSheet';
+import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
+import createDOMProps from 'react-native-web/dist/modules/createDOMProps';
+import { useLocaleContext } from 'react-native-web/dist/modules/useLocale';
+
+import type { LeafTextProps, LeafViewProps } from './Leaf';
+
+// The browser's Text and View set up layout and responder hooks and refs, and a Text two context
+// providers for what it holds; a leaf uses none of them, and a card draws dozens of leaves.
+// These draw the same elements: the kit's base styles and classes, and a text's `dir="auto"`,
+// so that an Arabic value runs right to left as before.
+export function LeafText(props: LeafTextProps) {
+  const nested = useContext(TextAncestorContext);
+  const { direction } = useLocaleContext();
+  // Inside another text the kit draws a span that inherits its font: leave that to it.
+  if (nested) return <Text {...props} />;
+  const { style, testID, children, numberOfLines, selectable } = props;
+  const domProps = remembered(
+    style,
+    `t ${testID} ${numberOfLines} ${selectable} ${direction}`,
+    () =>
+      createDOMProps(
+        'div',
+        {
+          dir: 'auto',
+          testID,
+          style: [
+            base.text$raw,
+            numberOfLines === 1 && base.textOneLine,
+            style,
+            selectable === true && base.selectable,
+            selectable === false && base.notSelectable,
+          ],
+        },
+        { writingDirection: direction },
+      ),
+  );
+  return createElement('div', domProps, children);
+}
+
+export function LeafView(props: LeafViewProps) {
+  const nested = useContext(TextAncestorContext);
+  const { direction } = useLocaleContext();
+  // Inside a text the kit draws an inline box.
+  if (nested) return <View {...props} />;
+  const { style, testID, children } = props;
+  const domProps = remembered(style, `v ${testID} ${direction}`, () =>
+    createDOMProps(
+      'div',
+      { testID, style: [base.view$raw, style] },
+      { writingDirection: direction },
+    ),
+  );
+  return createElement('div', domProps, children);
+}
+
+// A leaf's element props follow from its style, test id and direction alone: worked out once
+// for each style object (the compiled styles and the arrays of them that the cards keep).
+const made = new WeakMap<object, Map<string, Record<string, unknown>>>();
+const unstyled = {};
+
+function remembered(
+  style: unknown,
+  key: string,
+  make: () => Record<string, unknown>,
+): Record<string, unknown> {
+  const owner = typeof style === 'object' && style !== null ? style : unstyled;
+  let forStyle = made.get(owner);
+  if (!forStyle) {
+    forStyle = new Map();
+    made.set(owner, forStyle);
+  }
+  let props = forStyle.get(key);
+  if (!props) {
+    props = make();
+    forStyle.set(key, props);
+  }
+  return props;
+}
+
+// The kit's own text and view styles (react-native-web's Text): the same names give the same classes.
+// They hold browser styles that the phone's style types do not describe.
+const base = KitStyleSheet.create({
+  text$raw: {
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    color: 'black',
+    display: 'inline',
+    font: '14px System',
+    listStyle: 'none',
+    margin: 0,
+    padding: 0,
+    position: 'relative',
+    textAlign: 'start',
+    textDecoration: 'none',
+    whiteSpace: 'pre-wrap',
+    wordWrap: 'break-word',
+  },
+  view$raw: {
+    alignContent: 'flex-start',
+    alignItems: 'stretch',
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    display: 'flex',
+    flexBasis: 'auto',
+    flexDirection: 'column',
+    flexShrink: 0,
+    listStyle: 'none',
+    margin: 0,
+    minHeight: 0,
+    minWidth: 0,
+    padding: 0,
+    position: 'relative',
+    textDecoration: 'none',
+    zIndex: 0,
+  },
+  textOneLine: {
+    maxWidth: '100%',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+    wordWrap: 'normal',
+  },
+  notSelectable: { userSelect: 'none' },
+  selectable: { userSelect: 'text' },
+});
