@@ -109,10 +109,10 @@ describe('BookingTabView', () => {
 
   it('declines the job its dialog was opened for, though another job went to the payment dialog since', async () => {
     const { navigation } = await renderBoard(<BookingTabView />);
+    // The day's list comes in after the board is drawn.
+    const pendingCard = await screen.findByTestId('jobCard.11');
     await act(async () =>
-      fireEvent.press(
-        within(screen.getByTestId('jobCard.11')).getByTestId('jobCard.decline.button'),
-      ),
+      fireEvent.press(within(pendingCard).getByTestId('jobCard.decline.button')),
     );
     expect(mockDialogs.decline).toMatchObject({ opened: 1, props: { selectedItem: pendingJob } });
 
