@@ -65,7 +65,7 @@ async function renderScreen() {
   render(
     <Provider store={configureStore}>
       <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="PaymentCash" component={PaymentCash} />
           <Stack.Screen name="PDFViewScreen" component={Viewer} />
         </Stack.Navigator>
