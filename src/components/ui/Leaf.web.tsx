@@ -6,6 +6,7 @@ import createDOMProps from 'react-native-web/dist/modules/createDOMProps';
 import { useLocaleContext } from 'react-native-web/dist/modules/useLocale';
 
 import type { LeafTextProps, LeafViewProps } from './Leaf';
+import { styleMemo } from './styleMemo';
 
 // The browser's Text and View set up layout and responder hooks and refs, and a Text two context
 // providers for what it holds; a leaf uses none of them, and a card draws dozens of leaves.
@@ -58,27 +59,7 @@ export function LeafView(props: LeafViewProps) {
 
 // A leaf's element props follow from its style, test id and direction alone: worked out once
 // for each style object (the compiled styles and the arrays of them that the cards keep).
-const made = new WeakMap<object, Map<string, Record<string, unknown>>>();
-const unstyled = {};
-
-function remembered(
-  style: unknown,
-  key: string,
-  make: () => Record<string, unknown>,
-): Record<string, unknown> {
-  const owner = typeof style === 'object' && style !== null ? style : unstyled;
-  let forStyle = made.get(owner);
-  if (!forStyle) {
-    forStyle = new Map();
-    made.set(owner, forStyle);
-  }
-  let props = forStyle.get(key);
-  if (!props) {
-    props = make();
-    forStyle.set(key, props);
-  }
-  return props;
-}
+const remembered = styleMemo<Record<string, unknown>>();
 
 // The kit's own text and view styles (react-native-web's Text): the same names give the same classes.
 // They hold browser styles that the phone's style types do not describe.

@@ -11,6 +11,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 
 import { earlyGlyph } from './earlyGlyphs';
 import { LeafText } from './Leaf';
+import { styleMemo } from './styleMemo';
 import { Touchable } from './Touchable';
 
 export type IconFamily =
@@ -106,8 +107,7 @@ function compiled(key: string, style: TextStyle): TextStyle {
 
 // The same list of styles for the same look and caller's style: the browser's text then works
 // out its classes once for it.
-const glyphLooks = new WeakMap<object, Map<string, StyleProp<TextStyle>>>();
-const noStyle = {};
+const glyphLooks = styleMemo<StyleProp<TextStyle>>();
 
 function glyphLook(
   key: string,
@@ -115,18 +115,7 @@ function glyphLook(
   iconStyle: StyleProp<TextStyle>,
   face: TextStyle,
 ): StyleProp<TextStyle> {
-  const owner = typeof iconStyle === 'object' && iconStyle !== null ? iconStyle : noStyle;
-  let looks = glyphLooks.get(owner);
-  if (!looks) {
-    looks = new Map();
-    glyphLooks.set(owner, looks);
-  }
-  let made = looks.get(key);
-  if (!made) {
-    made = [look, iconStyle, centred, face];
-    looks.set(key, made);
-  }
-  return made;
+  return glyphLooks(iconStyle, key, () => [look, iconStyle, centred, face]);
 }
 
 function glyphText(
