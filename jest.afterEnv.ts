@@ -7,10 +7,21 @@ import type { IconFamily } from '@/components/ui/VectorIcons';
 
 // Timers that came due during a test's last steps (a list's next batch of rows, a card's last
 // frame) run inside act before the tree is unmounted, not in the gap the library's own cleanup
-// leaves before it. Registered ahead of that cleanup, which the library adds on its import, and
-// on the real clock, which a test may have replaced.
+// leaves before it. A frame here is a zero-delay timeout, and a screen pushed at the end of a
+// test animates in two frames after it mounts and settles in a third, so a few frames are let
+// run too. Registered ahead of that cleanup, which the library adds on its import, and on the
+// real clock, which a test may have replaced.
 const nextTurn = setImmediate;
-afterEach(() => act(() => new Promise<void>((resolve) => nextTurn(resolve))));
+const nextFrame = setTimeout;
+const FRAMES_TO_SETTLE = 4;
+afterEach(() =>
+  act(async () => {
+    await new Promise<void>((resolve) => nextTurn(resolve));
+    for (let frame = 0; frame < FRAMES_TO_SETTLE; frame += 1) {
+      await new Promise<void>((resolve) => nextFrame(resolve, 0));
+    }
+  }),
+);
 
 const { configure, renderAsync } = jest.requireActual<
   typeof import('@testing-library/react-native')
