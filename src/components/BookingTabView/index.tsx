@@ -1,11 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
-import {
-  TabBar,
-  TabView,
-  type SceneRendererProps,
-  type TabDescriptor,
-} from 'react-native-tab-view';
+import { TabBar, type SceneRendererProps, type TabDescriptor } from 'react-native-tab-view';
 import { useDispatch } from 'react-redux';
 
 import type { ReasonHandler } from '@/components/JobDialogs';
@@ -22,6 +17,7 @@ import type { BookingTab } from '@/store/actions/jobStatusActions';
 import type { AppDispatch, PageType } from '@/store/types';
 
 import { getLiveLocation } from './liveLocation';
+import { TabPager } from './TabPager';
 
 interface TabRoute {
   key: BookingTab;
@@ -181,12 +177,11 @@ function BookingTabs({ isMapViewEnable = false }: BookingTabViewProps) {
 
   return (
     <>
-      <TabView
+      <TabPager
         navigationState={{ index, routes: ROUTES }}
         renderScene={renderScene}
         onIndexChange={setIndex}
         initialLayout={initialLayout}
-        lazy
         commonOptions={tabOptions}
         renderTabBar={(props) => (
           <TabBar
