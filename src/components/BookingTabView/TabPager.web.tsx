@@ -23,13 +23,21 @@ export type { TabPagerProps } from './TabPager';
 
 const DEAD_ZONE = 12;
 const SWIPE_VELOCITY = 0.15;
-const GLIDE = '--tab-glide';
 
-// The library's tab bar draws the indicator (first child of its first child) and, in each tab,
-// two labels cross-faded by opacity; both glide by the pager's `--tab-glide` while it is set.
+// The spring covers the same share of the way at each moment whatever the distance; only its
+// end, when what is left is under a thousandth of a pixel, comes a little later for a longer
+// move. One curve, as long as the longest move's, thus glides every switch.
+const GLIDE_MS = slideMs(2048);
+const GLIDE = `${GLIDE_MS}ms ${slideEasing(GLIDE_MS)}`;
+
+// The sheet of pages (the pager's second child) glides, and so do the library's tab bar's
+// indicator (first child of its first child) and, in each tab, its two labels cross-faded by
+// opacity; none of them while a swipe holds them or the page is put in place at once.
+const HELD = '[data-tab-pager]:not([data-held])';
 const GLIDE_RULES =
-  `[data-tab-pager]>:first-child>:first-child>:first-child{transition:transform var(${GLIDE})}` +
-  `[data-tab-pager] [role="tab"]>*>*>*{transition:opacity var(${GLIDE})}`;
+  `${HELD}>:nth-child(2),${HELD}>:first-child>:first-child>:first-child` +
+  `{transition:transform ${GLIDE}}` +
+  `${HELD} [role="tab"]>*>*>*{transition:opacity ${GLIDE}}`;
 
 let glideRules: HTMLStyleElement | null = null;
 
@@ -99,24 +107,28 @@ class Slider {
     return transform === 'none' ? 0 : new DOMMatrixReadOnly(transform).m41;
   }
 
-  private place(offset: number, ms: number): void {
-    if (!this.sheet || !this.root) return;
-    const glide = ms ? `${ms}ms ${slideEasing(ms)}` : '0s';
-    this.root.style.setProperty(GLIDE, glide);
-    this.sheet.style.transition = ms ? `transform ${glide}` : '';
-    this.sheet.style.transform = `translateX(${offset}px)`;
-    this.restsAt = offset;
-    this.glideEnds = performance.now() + ms;
+  private hold(held: boolean): void {
+    this.root?.toggleAttribute('data-held', held);
   }
 
-  /** Moves the sheet and the tab bar to `page`, gliding on the spring's curve or at once. */
-  moveTo(page: number, glide: boolean): number {
+  private place(offset: number, glide: boolean): void {
+    if (!this.sheet) return;
+    this.sheet.style.transform = `translateX(${offset}px)`;
+    this.restsAt = offset;
+    this.glideEnds = glide ? performance.now() + GLIDE_MS : 0;
+  }
+
+  /** Moves the sheet and the tab bar to `page`, gliding there or at once. */
+  moveTo(page: number, glide: boolean): void {
     this.target = page;
     const to = -page * this.width;
-    const ms = glide ? slideMs(this.offsetNow() - to) : 0;
-    this.place(to, ms);
+    if (!glide) {
+      // Put in place at once, gliding again from the next frame.
+      this.hold(true);
+      requestAnimationFrame(() => this.hold(false));
+    }
+    this.place(to, glide);
     this.position.setValue(page);
-    return ms;
   }
 
   stop(): void {
@@ -131,7 +143,8 @@ class Slider {
   private startDrag = () => {
     this.stop();
     this.dragFrom = this.offsetNow();
-    this.place(this.dragFrom, 0);
+    this.hold(true);
+    this.place(this.dragFrom, false);
   };
 
   private drag = (_: GestureResponderEvent, { dx }: PanResponderGestureState) => {
@@ -141,7 +154,7 @@ class Slider {
     const at = -offset / width;
     const next = at > index ? Math.ceil(at) : Math.floor(at);
     if (next !== index) this.onEnter(next);
-    this.place(offset, 0);
+    this.place(offset, false);
     this.position.setValue(at);
   };
 
@@ -155,7 +168,9 @@ class Slider {
       next = Math.round(Math.min(Math.max(0, next - dx / Math.abs(dx)), this.pages - 1));
     }
     if (!Number.isFinite(next)) next = this.target;
-    const ms = this.moveTo(next, true);
+    const ms = slideMs(this.offsetNow() + next * this.width);
+    this.hold(false);
+    this.moveTo(next, true);
     // As with the library's pager, a swiped-to tab becomes the index once the page is there.
     this.settle = setTimeout(() => {
       if (next !== this.index) this.onIndexChange(next);
