@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { startTransition, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
   Keyboard,
@@ -229,7 +229,8 @@ export function TabPager<T extends Route>({
     () => (key: string) => {
       const page = routes.findIndex((route) => route.key === key);
       if (page < 0) return;
-      if (page !== slider.index) onIndexChange(page);
+      // The switch draws in slices after the tap, not inside the tap's own task.
+      if (page !== slider.index) startTransition(() => onIndexChange(page));
       else slider.moveTo(page, true);
     },
     [routes, onIndexChange, slider],
