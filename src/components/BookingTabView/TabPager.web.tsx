@@ -95,10 +95,13 @@ class Slider {
 
   /** Shows `index` at `width`: a glide to a new index, at once for a new width. */
   show(index: number, width: number): void {
+    const first = this.width === 0;
     const resized = this.width !== width;
     this.width = width;
     this.index = index;
-    this.moveTo(index, !resized);
+    // The first place needs no hold: nothing glides to a page's first style.
+    if (first) this.place(-index * width, false);
+    else this.moveTo(index, !resized);
   }
 
   private offsetNow(): number {
