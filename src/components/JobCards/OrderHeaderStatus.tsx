@@ -1,10 +1,10 @@
 import { memo, type RefObject } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { background } from '@/components/ui/backgrounds';
-import { Colors } from '@/components/ui/Colors';
+import { Colors, type ColorName } from '@/components/ui/Colors';
 import { FontFamily } from '@/components/ui/FontFamily';
-import { LeafText, LeafView } from '@/components/ui/Leaf';
+import { LeafTree, LeafView } from '@/components/ui/Leaf';
 import { scale } from '@/components/ui/scaling';
 import { VectorIcons, type IconFamily } from '@/components/ui/VectorIcons';
 import { callCustomer, chatWithCustomer } from '@/services/links';
@@ -102,14 +102,24 @@ function OrderHeaderStatusBand({ item, status, navigateToLocationPage }: OrderHe
   const latest = useLatest(item);
   return (
     <LeafView style={BAND}>
-      <LeafView style={styles.left}>
-        <LeafText style={styles.name} numberOfLines={1} testID="jobCard.customer.name">
-          {customerName(item)}
-        </LeafText>
-        <LeafView style={[styles.chip, background(chip.color)]} testID="jobCard.status.chip">
-          <LeafText style={styles.chipText}>{chip.text}</LeafText>
-        </LeafView>
-      </LeafView>
+      <LeafTree
+        node={{
+          style: styles.left,
+          children: [
+            {
+              style: styles.name,
+              numberOfLines: 1,
+              testID: 'jobCard.customer.name',
+              text: customerName(item),
+            },
+            {
+              style: chipStyle(chip.color),
+              testID: 'jobCard.status.chip',
+              children: [{ style: styles.chipText, text: chip.text }],
+            },
+          ],
+        }}
+      />
       {showsContactIcons(item.status) ? (
         <ContactIcons
           phone={item.customer?.phone_number}
@@ -153,3 +163,15 @@ const styles = StyleSheet.create({
 });
 
 const BAND = [styles.band, background('headerTabsColor')];
+
+// One style list per chip colour: the browser works out a list's classes once.
+const chipStyles = new Map<ColorName, StyleProp<ViewStyle>>();
+
+function chipStyle(color: ColorName): StyleProp<ViewStyle> {
+  let style = chipStyles.get(color);
+  if (!style) {
+    style = [styles.chip, background(color)];
+    chipStyles.set(color, style);
+  }
+  return style;
+}
