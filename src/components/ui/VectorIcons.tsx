@@ -71,9 +71,12 @@ function styledFaces(setOf: NonNullable<IconSet['StyledIconSet']>) {
     faces.set(set, null);
     const { glyphMap, getFontFamily, loadFont } = set;
     if (glyphMap && getFontFamily && loadFont) {
-      loadFont()
-        .then(() => faces.set(set, { glyphs: glyphMap, fontFamily: getFontFamily() }))
-        .catch(() => undefined);
+      // Asked for while a screen draws: the font is added to the page after that draw, not in it.
+      setTimeout(() => {
+        loadFont()
+          .then(() => faces.set(set, { glyphs: glyphMap, fontFamily: getFontFamily() }))
+          .catch(() => undefined);
+      });
     }
     return undefined;
   };

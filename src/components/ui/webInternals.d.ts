@@ -14,6 +14,7 @@ declare module 'react-native-web/dist/modules/createDOMProps' {
     props: {
       dir?: string;
       testID?: string;
+      tabIndex?: number;
       style?: StyleProp<TextStyle> | StyleProp<ViewStyle> | unknown[];
     },
     options: { writingDirection?: string },
