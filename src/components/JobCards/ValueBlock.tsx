@@ -67,18 +67,10 @@ function CellLabel({ icon, glyph, label }: LabelProps) {
   );
 }
 
-// The label row as a leaf's description, made once; none until the glyph's family is in.
-const labelLeaves = new Map<string, LeafViewNode>();
-
+// The label row as a leaf's description; none until the glyph's family is in.
 function labelLeaf(icon: IconFamily, glyph: string, label: string): LeafViewNode | null {
-  const key = `${icon} ${glyph} ${label}`;
-  const made = labelLeaves.get(key);
-  if (made) return made;
   const mark = glyphLeaf(glyphBox(icon, glyph));
-  if (!mark) return null;
-  const row = { style: styles.labelRow, children: [mark, { style: styles.label, text: label }] };
-  labelLeaves.set(key, row);
-  return row;
+  return mark && { style: styles.labelRow, children: [mark, { style: styles.label, text: label }] };
 }
 
 type Place = 'first' | 'next' | 'inline';

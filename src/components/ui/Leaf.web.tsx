@@ -130,22 +130,12 @@ export function useLeafChildren(
     const element = host.current instanceof HTMLElement ? host.current : null;
     const before = drawn.current;
     if (
-      element &&
-      nodes &&
       before &&
+      nodes &&
       before.direction === direction &&
-      before.nodes.length === nodes.length &&
+      sameLeaves(before.nodes, nodes) &&
       before.elements.every((child) => child.parentNode === element)
     ) {
-      // The same parts again: only what changed in them is drawn again, as React would.
-      const elements = nodes.map((node, index) => {
-        const old = before.elements[index];
-        if (update(old, before.nodes[index], node)) return old;
-        const made = build(node, direction);
-        element.replaceChild(made, old);
-        return made;
-      });
-      drawn.current = { nodes, direction, elements };
       return;
     }
     before?.elements.forEach((child) => child.remove());
@@ -157,26 +147,23 @@ export function useLeafChildren(
   });
 }
 
-/**
- * Brings an element built for `old` up to `node` when both have the same looks all through:
- * a changed text is set in its element. Whatever else changed needs the element built again.
- */
-function update(element: Element, old: LeafNode, node: LeafNode): boolean {
-  if (old === node) return true;
-  if (old.style !== node.style || old.testID !== node.testID) return false;
-  if (isLeafText(node)) {
-    if (!isLeafText(old)) return false;
-    if (old.numberOfLines !== node.numberOfLines || old.selectable !== node.selectable)
-      return false;
-    if (old.text !== node.text) element.textContent = node.text;
-    return true;
-  }
-  if (isLeafText(old) || old.children.length !== node.children.length) return false;
-  const children = Array.from(element.children);
-  return node.children.every((child, index) => {
-    const drawnChild = children[index];
-    return drawnChild !== undefined && update(drawnChild, old.children[index], child);
-  });
+function sameLeaves(before: readonly LeafNode[], after: readonly LeafNode[]): boolean {
+  return (
+    before.length === after.length &&
+    after.every((node, index) => {
+      const old = before[index];
+      if (old.style !== node.style || old.testID !== node.testID) return false;
+      if (isLeafText(node)) {
+        return (
+          isLeafText(old) &&
+          old.text === node.text &&
+          old.numberOfLines === node.numberOfLines &&
+          old.selectable === node.selectable
+        );
+      }
+      return !isLeafText(old) && sameLeaves(old.children, node.children);
+    })
+  );
 }
 
 function build(node: LeafNode, direction: Direction): HTMLElement {
