@@ -1,11 +1,4 @@
-import {
-  createElement,
-  useCallback,
-  useContext,
-  useLayoutEffect,
-  useRef,
-  type RefObject,
-} from 'react';
+import { createElement, useContext, useLayoutEffect, useRef, type RefObject } from 'react';
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import KitStyleSheet from 'react-native-web/dist/exports/StyleSheet';
 import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
@@ -71,17 +64,15 @@ function textProps(
   );
 }
 
-/** The element props of a `LeafView`; a press area also takes the focus in its turn. */
-export function viewProps(
+function viewProps(
   style: StyleProp<ViewStyle>,
   testID: string | undefined,
   direction: Direction,
-  tabIndex?: 0,
 ): DOMProps {
-  return remembered(style, `v ${testID} ${direction} ${tabIndex}`, () =>
+  return remembered(style, `v ${testID} ${direction}`, () =>
     createDOMProps(
       'div',
-      { testID, tabIndex, style: [base.view$raw, style] },
+      { testID, style: [base.view$raw, style] },
       { writingDirection: direction },
     ),
   );
@@ -97,9 +88,6 @@ export function LeafTree({ node }: { node: LeafViewNode }) {
   const nested = useContext(TextAncestorContext);
   const { direction } = useLocaleContext();
   const host = useRef<HTMLElement>(null);
-  const setHost = useCallback((element: HTMLElement | null) => {
-    host.current = element;
-  }, []);
   useLeafChildren(host, nested ? null : node.children);
   const { children, style, testID } = node;
   if (nested)
@@ -108,7 +96,7 @@ export function LeafTree({ node }: { node: LeafViewNode }) {
         {drawLeaves(children)}
       </View>
     );
-  return <div {...viewProps(style, testID, direction)} ref={setHost} />;
+  return createElement('div', { ...viewProps(style, testID, direction), ref: host });
 }
 
 /**
@@ -167,35 +155,18 @@ function sameLeaves(before: readonly LeafNode[], after: readonly LeafNode[]): bo
 }
 
 function build(node: LeafNode, direction: Direction): HTMLElement {
+  const element = document.createElement('div');
   if (isLeafText(node)) {
-    const { style, testID, numberOfLines, selectable, text } = node;
-    const key = `t ${testID} ${numberOfLines} ${selectable} ${direction}`;
-    const element = copyOf(style, key, () =>
-      textProps(style, testID, numberOfLines, selectable, direction),
+    setProps(
+      element,
+      textProps(node.style, node.testID, node.numberOfLines, node.selectable, direction),
     );
-    if (text) element.textContent = text;
-    return element;
+    if (node.text) element.textContent = node.text;
+  } else {
+    setProps(element, viewProps(node.style, node.testID, direction));
+    node.children.forEach((child) => element.appendChild(build(child, direction)));
   }
-  const { style, testID, children } = node;
-  const element = copyOf(style, `v ${testID} ${direction}`, () =>
-    viewProps(style, testID, direction),
-  );
-  children.forEach((child) => element.appendChild(build(child, direction)));
   return element;
-}
-
-// One bare element per look, made once: each leaf drawn is a copy of it, its classes and
-// attributes set by the browser in one step.
-const models = styleMemo<HTMLElement>();
-
-function copyOf(style: unknown, key: string, props: () => DOMProps): HTMLElement {
-  const model = models(style, key, () => {
-    const element = document.createElement('div');
-    setProps(element, props());
-    return element;
-  });
-  const copy = model.cloneNode(false);
-  return copy instanceof HTMLElement ? copy : document.createElement('div');
 }
 
 // What the kit's element props become on the element: classes, attributes, an inline style.

@@ -71,12 +71,9 @@ function styledFaces(setOf: NonNullable<IconSet['StyledIconSet']>) {
     faces.set(set, null);
     const { glyphMap, getFontFamily, loadFont } = set;
     if (glyphMap && getFontFamily && loadFont) {
-      // Asked for while a screen draws: the font is added to the page after that draw, not in it.
-      setTimeout(() => {
-        loadFont()
-          .then(() => faces.set(set, { glyphs: glyphMap, fontFamily: getFontFamily() }))
-          .catch(() => undefined);
-      });
+      loadFont()
+        .then(() => faces.set(set, { glyphs: glyphMap, fontFamily: getFontFamily() }))
+        .catch(() => undefined);
     }
     return undefined;
   };

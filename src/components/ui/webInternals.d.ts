@@ -14,7 +14,6 @@ declare module 'react-native-web/dist/modules/createDOMProps' {
     props: {
       dir?: string;
       testID?: string;
-      tabIndex?: number;
       style?: StyleProp<TextStyle> | StyleProp<ViewStyle> | unknown[];
     },
     options: { writingDirection?: string },
