@@ -5,10 +5,10 @@ import { background } from '@/components/ui/backgrounds';
 import { Button } from '@/components/ui/Button';
 import { Colors, type ColorName } from '@/components/ui/Colors';
 import { FontFamily } from '@/components/ui/FontFamily';
-import { LeafText, LeafTree } from '@/components/ui/Leaf';
+import { LeafText } from '@/components/ui/Leaf';
 import { scale } from '@/components/ui/scaling';
 import { Touchable } from '@/components/ui/Touchable';
-import { glyphLeaf, VectorIcons, type IconFamily } from '@/components/ui/VectorIcons';
+import { VectorIcons } from '@/components/ui/VectorIcons';
 import { OrderStatus } from '@/services/constants';
 import type { Job } from '@/services/types';
 
@@ -186,9 +186,6 @@ function MakePendingBar({
   blocked: boolean;
 }) {
   const busy = job.pendingLoading === true;
-  // The arrow as the font component draws it, in a box of its own, once its family is in.
-  const arrow = busy ? null : glyphLeaf(ARROW);
-  const lead = arrow && { style: styles.pendingLead, children: [{ children: [arrow] }] };
   return (
     <Touchable
       testID="jobCard.makePending.button"
@@ -198,32 +195,21 @@ function MakePendingBar({
       onPress={() => onPress(job)}
       style={[styles.pendingBar, background('pendingStatusColor')]}
     >
-      {lead ? (
-        <LeafTree node={lead} />
-      ) : (
-        <View style={styles.pendingLead}>
-          {busy ? (
-            <ActivityIndicator
-              testID="jobCard.makePending.spinner"
-              size="small"
-              color={colors.White}
-            />
-          ) : (
-            <VectorIcons {...ARROW} />
-          )}
-        </View>
-      )}
+      <View style={styles.pendingLead}>
+        {busy ? (
+          <ActivityIndicator
+            testID="jobCard.makePending.spinner"
+            size="small"
+            color={colors.White}
+          />
+        ) : (
+          <VectorIcons icon="FontAwesome" name="arrow-left" size={scale(14)} color={colors.White} />
+        )}
+      </View>
       <LeafText style={styles.pendingText}>Make it Pending Again</LeafText>
     </Touchable>
   );
 }
-
-const ARROW: { icon: IconFamily; name: string; size: number; color: string } = {
-  icon: 'FontAwesome',
-  name: 'arrow-left',
-  size: scale(14),
-  color: colors.White,
-};
 
 export const ConfirmedOrderItem = memo(ConfirmedCard);
 

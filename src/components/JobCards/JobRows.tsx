@@ -17,26 +17,21 @@ import {
   sameFields,
 } from './jobValues';
 import type { JobHandler } from './types';
-import { inlineLeaves, InlineValues, Value, valueLeaf, ValueCell, ValueRow } from './ValueBlock';
+import { InlineValues, Value, ValueCell, ValueRow } from './ValueBlock';
 
 function IdAndAgents({ job }: { job: Job }) {
   return (
     <ValueRow>
-      <ValueCell
-        icon="FontAwesome"
-        glyph="shopping-bag"
-        label="Job ID:"
-        values={[valueLeaf(String(job.id), 'jobCard.jobId.value')]}
-      />
-      <ValueCell
-        icon="FontAwesome"
-        glyph="user"
-        label="Agent Name:"
-        testID="jobCard.agents.cell"
-        values={agentNames(job.assigned_agents).map((name, index) =>
-          valueLeaf(name, undefined, index ? 'next' : 'first'),
-        )}
-      />
+      <ValueCell icon="FontAwesome" glyph="shopping-bag" label="Job ID:">
+        <Value testID="jobCard.jobId.value">{String(job.id)}</Value>
+      </ValueCell>
+      <ValueCell icon="FontAwesome" glyph="user" label="Agent Name:" testID="jobCard.agents.cell">
+        {agentNames(job.assigned_agents).map((name, index) => (
+          <Value key={job.assigned_agents?.[index]?.id ?? index} place={index ? 'next' : 'first'}>
+            {name}
+          </Value>
+        ))}
+      </ValueCell>
     </ValueRow>
   );
 }
@@ -44,18 +39,12 @@ function IdAndAgents({ job }: { job: Job }) {
 function TimeAndDuration({ job }: { job: Job }) {
   return (
     <ValueRow>
-      <ValueCell
-        icon="Ionicons"
-        glyph="time"
-        label="Drop Off Time:"
-        values={[valueLeaf(getTime(job.drop_off_time).toUpperCase(), 'jobCard.dropOff.value')]}
-      />
-      <ValueCell
-        icon="MaterialCommunityIcons"
-        glyph="timer"
-        label="Duration Time:"
-        values={[valueLeaf(durationText(job.duration), 'jobCard.duration.value')]}
-      />
+      <ValueCell icon="Ionicons" glyph="time" label="Drop Off Time:">
+        <Value testID="jobCard.dropOff.value">{getTime(job.drop_off_time).toUpperCase()}</Value>
+      </ValueCell>
+      <ValueCell icon="MaterialCommunityIcons" glyph="timer" label="Duration Time:">
+        <Value testID="jobCard.duration.value">{durationText(job.duration)}</Value>
+      </ValueCell>
     </ValueRow>
   );
 }
@@ -70,28 +59,15 @@ function Payment({ job, onUpdatePrice }: PaymentRowProps) {
   const editable = onUpdatePrice && job.order_type === 'amount';
   return (
     <ValueRow>
-      <ValueCell
-        icon="FontAwesome5"
-        glyph="hand-holding-usd"
-        label="Payment Method:"
-        values={[valueLeaf(paymentMethodText(job.payment_method), 'jobCard.paymentMethod.value')]}
-      />
-      <ValueCell
-        icon="Fontisto"
-        glyph="wallet"
-        label="Amount Due:"
-        // The edit button takes a press: that cell draws as elements of its own.
-        values={
-          editable
-            ? undefined
-            : [inlineLeaves([valueLeaf(amountDueText(job), 'jobCard.amountDue.value', 'inline')])]
-        }
-      >
-        {editable ? (
-          <InlineValues>
-            <Value testID="jobCard.amountDue.value" place="inline">
-              {amountDueText(job)}
-            </Value>
+      <ValueCell icon="FontAwesome5" glyph="hand-holding-usd" label="Payment Method:">
+        <Value testID="jobCard.paymentMethod.value">{paymentMethodText(job.payment_method)}</Value>
+      </ValueCell>
+      <ValueCell icon="Fontisto" glyph="wallet" label="Amount Due:">
+        <InlineValues>
+          <Value testID="jobCard.amountDue.value" place="inline">
+            {amountDueText(job)}
+          </Value>
+          {editable ? (
             <Touchable
               testID="jobCard.updatePrice.icon"
               accessibilityRole="button"
@@ -102,8 +78,8 @@ function Payment({ job, onUpdatePrice }: PaymentRowProps) {
             >
               <Image source={updating} style={styles.edit} />
             </Touchable>
-          </InlineValues>
-        ) : null}
+          ) : null}
+        </InlineValues>
       </ValueCell>
     </ValueRow>
   );
@@ -119,18 +95,12 @@ function AgentsAndDistrict({ job, noDistrictText }: AgentsAndDistrictRowProps) {
   const district = job.district ? String(job.district) : (noDistrictText ?? '');
   return (
     <ValueRow>
-      <ValueCell
-        icon="Fontisto"
-        glyph="person"
-        label="Number Of Agent:"
-        values={[valueLeaf(countText(job.agent_count), 'jobCard.agentCount.value')]}
-      />
-      <ValueCell
-        icon="EvilIcons"
-        glyph="location"
-        label="District:"
-        values={[valueLeaf(district, 'jobCard.district.value')]}
-      />
+      <ValueCell icon="Fontisto" glyph="person" label="Number Of Agent:">
+        <Value testID="jobCard.agentCount.value">{countText(job.agent_count)}</Value>
+      </ValueCell>
+      <ValueCell icon="EvilIcons" glyph="location" label="District:">
+        <Value testID="jobCard.district.value">{district}</Value>
+      </ValueCell>
     </ValueRow>
   );
 }

@@ -1,10 +1,10 @@
 import { memo, type RefObject } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { background } from '@/components/ui/backgrounds';
-import { Colors, type ColorName } from '@/components/ui/Colors';
+import { Colors } from '@/components/ui/Colors';
 import { FontFamily } from '@/components/ui/FontFamily';
-import { LeafTree, LeafView } from '@/components/ui/Leaf';
+import { LeafText, LeafView } from '@/components/ui/Leaf';
 import { scale } from '@/components/ui/scaling';
 import { VectorIcons, type IconFamily } from '@/components/ui/VectorIcons';
 import { callCustomer, chatWithCustomer } from '@/services/links';
@@ -102,24 +102,14 @@ function OrderHeaderStatusBand({ item, status, navigateToLocationPage }: OrderHe
   const latest = useLatest(item);
   return (
     <LeafView style={BAND}>
-      <LeafTree
-        node={{
-          style: styles.left,
-          children: [
-            {
-              style: styles.name,
-              numberOfLines: 1,
-              testID: 'jobCard.customer.name',
-              text: customerName(item),
-            },
-            {
-              style: chipStyle(chip.color),
-              testID: 'jobCard.status.chip',
-              children: [{ style: styles.chipText, text: chip.text }],
-            },
-          ],
-        }}
-      />
+      <LeafView style={styles.left}>
+        <LeafText style={styles.name} numberOfLines={1} testID="jobCard.customer.name">
+          {customerName(item)}
+        </LeafText>
+        <LeafView style={[styles.chip, background(chip.color)]} testID="jobCard.status.chip">
+          <LeafText style={styles.chipText}>{chip.text}</LeafText>
+        </LeafView>
+      </LeafView>
       {showsContactIcons(item.status) ? (
         <ContactIcons
           phone={item.customer?.phone_number}
@@ -163,15 +153,3 @@ const styles = StyleSheet.create({
 });
 
 const BAND = [styles.band, background('headerTabsColor')];
-
-// One style list per chip colour: the browser works out a list's classes once.
-const chipStyles = new Map<ColorName, StyleProp<ViewStyle>>();
-
-function chipStyle(color: ColorName): StyleProp<ViewStyle> {
-  let style = chipStyles.get(color);
-  if (!style) {
-    style = [styles.chip, background(color)];
-    chipStyles.set(color, style);
-  }
-  return style;
-}

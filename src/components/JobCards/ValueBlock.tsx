@@ -1,19 +1,11 @@
 import { memo, type ReactNode, type RefObject } from 'react';
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Colors } from '@/components/ui/Colors';
 import { FontFamily } from '@/components/ui/FontFamily';
-import {
-  LeafText,
-  LeafTree,
-  LeafView,
-  type LeafNode,
-  type LeafTextNode,
-  type LeafViewNode,
-} from '@/components/ui/Leaf';
-import { drawLeaves } from '@/components/ui/leafNodes';
+import { LeafText, LeafView } from '@/components/ui/Leaf';
 import { scale } from '@/components/ui/scaling';
-import { GlyphBox, glyphLeaf, type IconFamily } from '@/components/ui/VectorIcons';
+import { GlyphBox, type IconFamily } from '@/components/ui/VectorIcons';
 import type { Job } from '@/services/types';
 
 import { PressArea } from './PressArea';
@@ -27,66 +19,28 @@ interface ValueCellProps {
   icon: IconFamily;
   glyph: string;
   label: string;
-  /** What shows below the label, when none of it takes a press (`valueLeaf`, `inlineLeaves`). */
-  values?: readonly LeafNode[];
-  /** What shows below the label otherwise (`Value`s, or an `InlineValues`). */
   children?: ReactNode;
   testID?: string;
 }
 
-/** A label with its glyph over the cell's values. */
-export function ValueCell({ icon, glyph, label, values, children, testID }: ValueCellProps) {
-  const labelRow = values ? labelLeaf(icon, glyph, label) : null;
-  if (labelRow && values) {
-    return <LeafTree node={{ style: styles.cell, testID, children: [labelRow, ...values] }} />;
-  }
+/** A label with its glyph over what the caller puts below it (`Value`s, or an `InlineValues`). */
+export function ValueCell({ icon, glyph, label, children, testID }: ValueCellProps) {
   return (
     <LeafView style={styles.cell} testID={testID}>
       <CellLabel icon={icon} glyph={glyph} label={label} />
-      {values ? drawLeaves(values) : children}
+      {children}
     </LeafView>
   );
 }
 
-type LabelProps = Pick<ValueCellProps, 'icon' | 'glyph' | 'label'>;
-
-const glyphBox = (icon: IconFamily, glyph: string) => ({
-  icon,
-  name: glyph,
-  size: scale(14),
-  color: ICON_COLOR,
-  style: styles.icon,
-});
-
-function CellLabel({ icon, glyph, label }: LabelProps) {
+function CellLabel({ icon, glyph, label }: Omit<ValueCellProps, 'children' | 'testID'>) {
   return (
     <LeafView style={styles.labelRow}>
-      <GlyphBox {...glyphBox(icon, glyph)} />
+      <GlyphBox icon={icon} name={glyph} size={scale(14)} color={ICON_COLOR} style={styles.icon} />
       <LeafText style={styles.label}>{label}</LeafText>
     </LeafView>
   );
 }
-
-// The label row as a leaf's description; none until the glyph's family is in.
-function labelLeaf(icon: IconFamily, glyph: string, label: string): LeafViewNode | null {
-  const mark = glyphLeaf(glyphBox(icon, glyph));
-  return mark && { style: styles.labelRow, children: [mark, { style: styles.label, text: label }] };
-}
-
-type Place = 'first' | 'next' | 'inline';
-
-/** A `Value` as a leaf's description. */
-export const valueLeaf = (text: string, testID?: string, place: Place = 'first'): LeafTextNode => ({
-  style: VALUE_STYLES[place],
-  testID,
-  text,
-});
-
-/** An `InlineValues` as a leaf's description. */
-export const inlineLeaves = (children: readonly LeafNode[]): LeafViewNode => ({
-  style: styles.inlineValues,
-  children,
-});
 
 /**
  * One value under a label, set in under the glyph. The text itself carries the indent, not a
@@ -99,7 +53,7 @@ export function Value({
 }: {
   children: ReactNode;
   testID?: string;
-  place?: Place;
+  place?: 'first' | 'next' | 'inline';
 }) {
   return (
     <LeafText style={VALUE_STYLES[place]} testID={testID}>
@@ -136,22 +90,15 @@ export const OrderIdRow = memo(function OrderIdRow({
   handleCopyOrderId,
   onPress,
 }: OrderIdCellProps) {
-  const labelRow = labelLeaf('FontAwesome', 'shopping-bag', 'Order ID:');
-  const value = String(order ?? '');
   return (
     <PressArea
       style={styles.orderCell}
       testID="jobCard.orderId.cell"
       onPress={onPress ? () => onPress(job.current) : undefined}
       onLongPress={() => handleCopyOrderId(order)}
-      leaves={labelRow ? [labelRow, valueLeaf(value, 'jobCard.orderId.value')] : undefined}
     >
-      {labelRow ? null : (
-        <>
-          <CellLabel icon="FontAwesome" glyph="shopping-bag" label="Order ID:" />
-          <Value testID="jobCard.orderId.value">{value}</Value>
-        </>
-      )}
+      <CellLabel icon="FontAwesome" glyph="shopping-bag" label="Order ID:" />
+      <Value testID="jobCard.orderId.value">{String(order ?? '')}</Value>
     </PressArea>
   );
 });
@@ -196,7 +143,7 @@ const styles = StyleSheet.create({
   value: { fontFamily: FontFamily, fontSize: scale(13), color: Colors().Dark, flexShrink: 1 },
 });
 
-const VALUE_STYLES: Record<Place, StyleProp<TextStyle>> = {
+const VALUE_STYLES = {
   first: [styles.value, styles.indent, styles.below],
   next: [styles.value, styles.indent],
   inline: styles.value,

@@ -1,10 +1,6 @@
 import type { ReactNode } from 'react';
 import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { drawLeaves, type LeafViewNode } from './leafNodes';
-
-export type { LeafNode, LeafTextNode, LeafViewNode } from './leafNodes';
-
 export interface LeafTextProps {
   style?: StyleProp<TextStyle>;
   testID?: string;
@@ -31,13 +27,4 @@ export interface LeafViewProps {
 /** A box with no handlers, ref or layout callback: the plain `View` on a phone. */
 export function LeafView(props: LeafViewProps) {
   return <View {...props} />;
-}
-
-/**
- * A part of a screen with no handlers anywhere in it, drawn from its description. On a phone it
- * is its `LeafView`s and `LeafText`s; the browser builds the elements inside the box itself.
- */
-export function LeafTree({ node }: { node: LeafViewNode }) {
-  const { children, ...props } = node;
-  return <LeafView {...props}>{drawLeaves(children)}</LeafView>;
 }

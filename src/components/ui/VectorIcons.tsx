@@ -10,7 +10,7 @@ import {
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { earlyGlyph } from './earlyGlyphs';
-import { LeafText, type LeafTextNode } from './Leaf';
+import { LeafText } from './Leaf';
 import { styleMemo } from './styleMemo';
 import { Touchable } from './Touchable';
 
@@ -40,14 +40,13 @@ const NoGlyph: IconFont = () => null;
 let firstDraw: Promise<void> | undefined;
 const afterFirstDraw = () =>
   (firstDraw ??= new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
-interface IconSet {
-  loadFont?: () => Promise<void>;
-  glyphMap?: Record<string, number | string>;
-  getFontFamily?: () => string;
-  /** A family of several styles (FontAwesome5): the set that draws a glyph in a style. */
-  StyledIconSet?: (style: string, name: string) => IconSet;
-}
-type FamilyModule = { default: IconFont & IconSet };
+type FamilyModule = {
+  default: IconFont & {
+    loadFont?: () => Promise<void>;
+    glyphMap?: Record<string, number | string>;
+    getFontFamily?: () => string;
+  };
+};
 const loaders = new Map<LazyExoticComponent<IconFont>, () => Promise<FamilyModule>>();
 
 /** A family whose glyph map and font are both in: its glyphs draw as plain text. */
@@ -56,31 +55,6 @@ export interface ReadyFamily {
   fontFamily: string;
 }
 const ready = new Map<LazyExoticComponent<IconFont>, ReadyFamily>();
-// A family of several styles draws each glyph in the style its set gives it, from that style's
-// font: ready glyph by glyph, once that font is in.
-const styled = new Map<LazyExoticComponent<IconFont>, (name: string) => ReadyFamily | undefined>();
-
-function styledFaces(setOf: NonNullable<IconSet['StyledIconSet']>) {
-  // Loading while null.
-  const faces = new Map<IconSet, ReadyFamily | null>();
-  return (name: string): ReadyFamily | undefined => {
-    // The style the font component draws a glyph in when given none.
-    const set = setOf('regular', name);
-    const face = faces.get(set);
-    if (face !== undefined) return face ?? undefined;
-    faces.set(set, null);
-    const { glyphMap, getFontFamily, loadFont } = set;
-    if (glyphMap && getFontFamily && loadFont) {
-      loadFont()
-        .then(() => faces.set(set, { glyphs: glyphMap, fontFamily: getFontFamily() }))
-        .catch(() => undefined);
-    }
-    return undefined;
-  };
-}
-
-const readyFor = (Font: LazyExoticComponent<IconFont>, name: string) =>
-  ready.get(Font) ?? styled.get(Font)?.(name);
 
 const family = (load: () => Promise<{ default: unknown }>): LazyExoticComponent<IconFont> => {
   let loading: Promise<FamilyModule> | undefined;
@@ -88,13 +62,11 @@ const family = (load: () => Promise<{ default: unknown }>): LazyExoticComponent<
     (loading ??= afterFirstDraw()
       .then(load as () => Promise<FamilyModule>)
       .then((module) => {
-        const { glyphMap, getFontFamily, loadFont, StyledIconSet } = module.default;
+        const { glyphMap, getFontFamily, loadFont } = module.default;
         if (glyphMap && getFontFamily && loadFont) {
           loadFont()
             .then(() => ready.set(Font, { glyphs: glyphMap, fontFamily: getFontFamily() }))
             .catch(() => undefined);
-        } else if (StyledIconSet) {
-          styled.set(Font, styledFaces(StyledIconSet));
         }
         return module;
       })
@@ -146,34 +118,26 @@ function glyphLook(
   return glyphLooks(iconStyle, key, () => [look, iconStyle, centred, face]);
 }
 
-function glyphLeafOf(
+function glyphText(
   { glyphs, fontFamily }: ReadyFamily,
   name: string,
   size = 12,
   color: string | undefined,
   iconStyle: StyleProp<TextStyle>,
-): LeafTextNode {
+) {
   const code = name ? glyphs[name] || '?' : '';
   // As the font component: its size and colour, the caller's style, then its font.
   const lookKey = `${size} ${color ?? ''}`;
   const look = compiled(lookKey, { fontSize: size, color });
   const face = compiled(fontFamily, { fontFamily, fontWeight: 'normal', fontStyle: 'normal' });
-  return {
-    selectable: false,
-    style: glyphLook(`${lookKey} ${fontFamily}`, look, iconStyle, face),
-    text: typeof code === 'number' ? String.fromCodePoint(code) : code,
-  };
-}
-
-function glyphText(
-  drawn: ReadyFamily,
-  name: string,
-  size: number | undefined,
-  color: string | undefined,
-  iconStyle: StyleProp<TextStyle>,
-) {
-  const { text, ...props } = glyphLeafOf(drawn, name, size, color, iconStyle);
-  return <LeafText {...props}>{text}</LeafText>;
+  return (
+    <LeafText
+      selectable={false}
+      style={glyphLook(`${lookKey} ${fontFamily}`, look, iconStyle, face)}
+    >
+      {typeof code === 'number' ? String.fromCodePoint(code) : code}
+    </LeafText>
+  );
 }
 
 /**
@@ -229,25 +193,10 @@ interface GlyphBoxProps {
  * the text itself: one element where a picture glyph draws two.
  */
 export function GlyphBox({ icon, name, size, color, style }: GlyphBoxProps) {
-  const drawn = readyFor(FONTS[icon], name);
+  const drawn = ready.get(FONTS[icon]);
   if (!drawn)
     return <VectorIcons icon={icon} name={name} size={size} color={color} style={style} />;
   return glyphText(drawn, name, size, color, style);
-}
-
-/**
- * A `GlyphBox` as a leaf's description, for a part drawn whole; none until its family is in
- * (the box then draws through the font component).
- */
-export function glyphLeaf({
-  icon,
-  name,
-  size,
-  color,
-  style,
-}: Omit<GlyphBoxProps, 'style'> & { style?: GlyphBoxProps['style'] }): LeafTextNode | null {
-  const drawn = readyFor(FONTS[icon], name);
-  return drawn ? glyphLeafOf(drawn, name, size, color, style) : null;
 }
 
 /** One glyph of an icon font in a pressable area; without a handler it cannot be pressed. */
@@ -258,7 +207,7 @@ export class VectorIcons extends Component<VectorIconsProps> {
     const pressable = onPress !== undefined;
     // An unknown family has no glyph to draw; the area and its children still show.
     const Font = FONTS[icon] as LazyExoticComponent<IconFont> | undefined;
-    const drawn = Font ? (readyFor(Font, name) ?? earlyGlyph(icon, name)) : undefined;
+    const drawn = Font ? (ready.get(Font) ?? earlyGlyph(icon, name)) : undefined;
     const content = (
       <>
         {drawn ? (
