@@ -35,6 +35,10 @@ function writeFades(): void {
   document.head.appendChild(rules);
 }
 
+// Written while the page is still empty: a new sheet later makes the page check every drawn
+// element against it, inside the frame that shows the first toast after a tap.
+if (typeof document !== 'undefined') writeFades();
+
 const FRAME_STYLE =
   'position:fixed;left:0;right:0;display:flex;justify-content:center;pointer-events:none;z-index:10000;';
 const PLACES = { bottom: 'bottom:20px;', center: 'top:50%;transform:translateY(-50%);' };
