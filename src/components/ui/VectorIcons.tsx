@@ -55,6 +55,17 @@ export interface ReadyFamily {
   fontFamily: string;
 }
 const ready = new Map<LazyExoticComponent<IconFont>, ReadyFamily>();
+// Glyphs drawn through the font component before their family was in. They turn into plain text
+// as soon as it is in, not at their next redraw: that redraw may be a press, and the swap lays
+// the page out again inside it.
+const waiting = new Map<LazyExoticComponent<IconFont>, Set<() => void>>();
+
+function familyReady(Font: LazyExoticComponent<IconFont>, drawn: ReadyFamily) {
+  ready.set(Font, drawn);
+  const redraws = waiting.get(Font);
+  waiting.delete(Font);
+  redraws?.forEach((redraw) => redraw());
+}
 
 const family = (load: () => Promise<{ default: unknown }>): LazyExoticComponent<IconFont> => {
   let loading: Promise<FamilyModule> | undefined;
@@ -65,7 +76,7 @@ const family = (load: () => Promise<{ default: unknown }>): LazyExoticComponent<
         const { glyphMap, getFontFamily, loadFont } = module.default;
         if (glyphMap && getFontFamily && loadFont) {
           loadFont()
-            .then(() => ready.set(Font, { glyphs: glyphMap, fontFamily: getFontFamily() }))
+            .then(() => familyReady(Font, { glyphs: glyphMap, fontFamily: getFontFamily() }))
             .catch(() => undefined);
         }
         return module;
@@ -201,6 +212,28 @@ export function GlyphBox({ icon, name, size, color, style }: GlyphBoxProps) {
 
 /** One glyph of an icon font in a pressable area; without a handler it cannot be pressed. */
 export class VectorIcons extends Component<VectorIconsProps> {
+  private readonly redraw = () => this.forceUpdate();
+
+  componentDidMount() {
+    this.waitForFamily();
+  }
+
+  componentDidUpdate() {
+    this.waitForFamily();
+  }
+
+  componentWillUnmount() {
+    waiting.forEach((redraws) => redraws.delete(this.redraw));
+  }
+
+  private waitForFamily() {
+    const Font = FONTS[this.props.icon] as LazyExoticComponent<IconFont> | undefined;
+    if (!Font || ready.has(Font) || earlyGlyph(this.props.icon, this.props.name)) return;
+    let redraws = waiting.get(Font);
+    if (!redraws) waiting.set(Font, (redraws = new Set()));
+    redraws.add(this.redraw);
+  }
+
   render() {
     const { icon, name, size, color, iconStyle, style, onPress, disabled, activeOpacity } =
       this.props;
