@@ -23,9 +23,12 @@ const HomeStack = lazyScreen(
     ),
   'HomeStack',
 );
+// Nothing of the overlay shows while its code loads: a spinner there would take half the screen
+// from the board.
 const NavigationOverlayFrame = lazyScreen(
   () => import('./NavigationOverlayFrame'),
   'NavigationOverlayFrame',
+  null,
 );
 
 /**
