@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { memo, Suspense, useEffect } from 'react';
 import { useSelector } from 'react-redux';
 
-import { earlyAnswerApplied } from '@/components/JobLists/earlyLoad';
 import { cancelAllNotifications } from '@/platform/notifications';
 import { DrawerStack } from '@/screens';
 import { lazyScreen } from '@/screens/lazyScreen';
@@ -14,13 +13,9 @@ import { ScreensUnderGuidance } from './ScreensUnderGuidance';
 
 // The signed-in stack and the guidance overlay load with the first sign-in, never before the
 // login form. The stack is drawn once the board is in as well, so that both draw in one pass:
-// drawn before it, the stack would draw a spinner for the board and then the board again. A
-// start-up list answer already in is applied first, so that the board draws its first card too.
+// drawn before it, the stack would draw a spinner for the board and then the board again.
 const HomeStack = lazyScreen(
-  () =>
-    Promise.all([import('./HomeStack'), DrawerStack.preload()]).then(([stack]) =>
-      earlyAnswerApplied().then(() => stack),
-    ),
+  () => Promise.all([import('./HomeStack'), DrawerStack.preload()]).then(([stack]) => stack),
   'HomeStack',
 );
 // Nothing of the overlay shows while its code loads: a spinner there would take half the screen
