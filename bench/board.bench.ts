@@ -69,14 +69,17 @@ const p95 = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * 0.95))];
 
 // Plain text, so that the compiler's helpers do not travel into the page. Records when a watched
-// selector first matches, in the mutation that drew it.
+// selector first matches, in the mutation that drew it, and says so on the console.
 const RECORDER = `(() => {
   const seen = {};
   const wanted = new Set();
   window.__bench = { seen, watch: (selector) => wanted.add(selector) };
   new MutationObserver(() => {
     for (const selector of wanted) {
-      if (!(selector in seen) && document.querySelector(selector)) seen[selector] = performance.now();
+      if (!(selector in seen) && document.querySelector(selector)) {
+        seen[selector] = performance.now();
+        console.debug('bench:seen ' + selector);
+      }
     }
   }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
 })()`;
@@ -95,14 +98,33 @@ const seenAt = (page: Page, selector: string) =>
     selector,
   );
 
+/**
+ * Opens `address` and waits until the page itself says that `selector` shows; the milliseconds
+ * from the page's start to then. Nothing of the browser driver runs in the page meanwhile: its
+ * script for waiting on a selector, run once the page has loaded, would land inside the time
+ * measured or after it depending on when the page's load event fires, which a driver never sees.
+ */
+async function openUntilSeen(page: Page, address: string, selector: string): Promise<number> {
+  const said = `bench:seen ${selector}`;
+  const heard = new Promise<void>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`${selector} did not show`)), 60_000);
+    page.on('console', (message) => {
+      if (message.text() !== said) return;
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+  await page.addInitScript(`window.__bench.watch(${JSON.stringify(selector)})`);
+  await page.goto(address, { waitUntil: 'commit' });
+  await heard;
+  return seenAt(page, selector);
+}
+
 /** Milliseconds to the login form and the bytes of JavaScript fetched until then. */
 async function loginForm(browser: Browser, origin: string) {
   const page = await openPage(browser, null);
   const field = 'input[placeholder="Email Id"]';
-  await page.addInitScript(`window.__bench.watch(${JSON.stringify(field)})`);
-  await page.goto(`${origin}/`);
-  await page.waitForSelector(field, { timeout: 60_000 });
-  const shown = await seenAt(page, field);
+  const shown = await openUntilSeen(page, `${origin}/`, field);
   const bytes = await page.evaluate(
     (at) =>
       performance
@@ -122,10 +144,7 @@ async function loginForm(browser: Browser, origin: string) {
 async function signedInReopen(browser: Browser, login: Record<string, unknown>) {
   const page = await openPage(browser, login);
   const card = '[data-testid="pendingList.day"] [data-testid^="jobCard."]';
-  await page.addInitScript(`window.__bench.watch(${JSON.stringify(card)})`);
-  await page.goto(`${ORIGIN}/`);
-  await page.waitForSelector(card, { timeout: 60_000 });
-  const shown = await seenAt(page, card);
+  const shown = await openUntilSeen(page, `${ORIGIN}/`, card);
   await page.context().close();
   return shown;
 }

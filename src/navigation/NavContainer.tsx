@@ -18,9 +18,12 @@ const HomeStack = lazyScreen(
   () => Promise.all([import('./HomeStack'), DrawerStack.preload()]).then(([stack]) => stack),
   'HomeStack',
 );
+// Nothing of the overlay shows while its code loads: a spinner there would take half the screen
+// from the board.
 const NavigationOverlayFrame = lazyScreen(
   () => import('./NavigationOverlayFrame'),
   'NavigationOverlayFrame',
+  null,
 );
 
 /**

@@ -36,4 +36,17 @@ describe('lazyScreen', () => {
     expect(screen.queryByTestId('screen.loading')).toBeNull();
     expect(screen.getByText('the team')).toBeOnTheScreen();
   });
+
+  it('draws nothing meanwhile when told so, leaving the screens beside it the whole frame', async () => {
+    const Overlay = lazyScreen(
+      async () => ({ Overlay: () => <Text>the overlay</Text> }),
+      'Overlay',
+      null,
+    );
+    const shown = render(<View testID="frame">{lazyScreenLayout({ children: <Overlay /> })}</View>);
+    expect(screen.toJSON()).toMatchObject({ props: { testID: 'frame' }, children: null });
+    await act(async () => undefined);
+    expect(screen.getByText('the overlay')).toBeOnTheScreen();
+    shown.unmount();
+  });
 });

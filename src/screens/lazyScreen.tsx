@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/components/ui/Colors';
@@ -52,6 +52,8 @@ export type LazyScreen<P> = ComponentType<P> & { preload: () => Promise<void> };
 export function lazyScreen<M extends Record<K, ComponentType<never>>, K extends string>(
   load: () => Promise<M>,
   name: K,
+  // What shows meanwhile: a screen's spinner, or nothing for a part drawn over the screens.
+  waiting: ReactElement | null = <ScreenLoading />,
 ): LazyScreen<PropsOf<M[K]>> {
   // Inside, a screen is any component; its own props type is handed back to the navigators.
   type Screen = ComponentType<object>;
@@ -75,7 +77,7 @@ export function lazyScreen<M extends Record<K, ComponentType<never>>, K extends 
     }, []);
     if (Loaded) return <Loaded {...props} />;
     if (failure) throw failure.error;
-    return <ScreenLoading />;
+    return waiting;
   }
   LazyScreen.displayName = `Lazy(${name})`;
   // A preloaded screen draws at once when it is first shown, with no spinner in between.
