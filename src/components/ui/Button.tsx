@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   Platform,
   StyleSheet,
-  View,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -16,40 +15,6 @@ import { FontFamily } from './FontFamily';
 import { LeafText } from './Leaf';
 import { scale } from './scaling';
 import { Touchable } from './Touchable';
-
-// In the browser the title and the spinner sit in a box laid over the button when the button's
-// own size is set: the swap between them when a request starts or ends then lays out that box
-// alone, not every box from the button up to the page (a flex item is laid out with its parent).
-const web = Platform.OS === 'web';
-
-const isLength = (value: unknown) =>
-  typeof value === 'number' || (typeof value === 'string' && value.endsWith('%'));
-
-const PADDINGS = [
-  'padding',
-  'paddingVertical',
-  'paddingHorizontal',
-  'paddingTop',
-  'paddingBottom',
-  'paddingLeft',
-  'paddingRight',
-  'paddingStart',
-  'paddingEnd',
-  'borderWidth',
-] as const;
-
-/** The button's size does not hang on what it shows, which the laid-over box centres as it does. */
-function setsOwnSize(style: StyleProp<ViewStyle>): boolean {
-  const flat = StyleSheet.flatten(style) ?? {};
-  return (
-    flat.alignItems === 'center' &&
-    flat.justifyContent === 'center' &&
-    (flat.flexDirection ?? 'column') === 'column' &&
-    typeof flat.height === 'number' &&
-    isLength(flat.width) &&
-    PADDINGS.every((key) => flat[key] === undefined || flat[key] === 0)
-  );
-}
 
 export interface ButtonProps {
   title: string;
@@ -78,20 +43,6 @@ export function Button({
     () => <LeafText style={[styles.title, buttonTextStyle]}>{title}</LeafText>,
     [title, buttonTextStyle],
   );
-  const boxStyle = [styles.button, buttonStyle];
-  const overlaid = web && setsOwnSize(boxStyle);
-  // Drawn again only when the busy state changes, not when only the disabled state does.
-  const content = useMemo(() => {
-    const shown = loading ? (
-      <ActivityIndicator
-        testID={testID ? `${testID}.spinner` : undefined}
-        color={loadingColor ?? Colors().White}
-      />
-    ) : (
-      label
-    );
-    return overlaid ? <View style={styles.content}>{shown}</View> : shown;
-  }, [overlaid, loading, label, loadingColor, testID]);
   const press = onPress
     ? () => {
         releasePointerFocus();
@@ -106,9 +57,16 @@ export function Button({
       disabled={blocked}
       onPress={press}
       {...{ onMouseDown: keepPointerFocusOff }}
-      style={boxStyle}
+      style={[styles.button, buttonStyle]}
     >
-      {content}
+      {loading ? (
+        <ActivityIndicator
+          testID={testID ? `${testID}.spinner` : undefined}
+          color={loadingColor ?? Colors().White}
+        />
+      ) : (
+        label
+      )}
     </Touchable>
   );
 }
@@ -130,17 +88,6 @@ const styles = StyleSheet.create({
         elevation: 5,
       },
     }),
-  },
-  content: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    // Its size comes from the button alone; laid out on its own.
-    ...Platform.select({ web: { contain: 'size layout' }, default: {} }),
   },
   title: {
     color: Colors().White,
