@@ -202,11 +202,8 @@ export function TabPager<T extends Route>({
   const { index, routes } = navigationState;
   const [layout, setLayout] = useState({ height: 0, ...initialLayout });
   const { width } = layout;
-  const [{ slider, holdRoot, holdSheet, panHandlers, position }] = useState(() => {
-    const made = new Slider(index);
-    const { holdRoot: root, holdSheet: sheet, panHandlers: pan, position: at } = made;
-    return { slider: made, holdRoot: root, holdSheet: sheet, panHandlers: pan, position: at };
-  });
+  const [slider] = useState(() => new Slider(index));
+  const { holdRoot, holdSheet, panHandlers, position } = slider;
   const [entered, setEntered] = useState<ReadonlySet<number>>(() => new Set([index]));
   if (!entered.has(index)) setEntered(new Set(entered).add(index));
 

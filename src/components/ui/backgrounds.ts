@@ -13,14 +13,7 @@ const fills = StyleSheet.create(
     ViewStyle
   >,
 );
-const compiled = new Map<ColorName, ViewStyle>(names.map((name) => [name, fills[name]]));
-
-/** A background of the palette as a compiled style, made once per colour. */
+/** A background of the palette as a compiled style. */
 export function background(color: ColorName): ViewStyle {
-  let style = compiled.get(color);
-  if (!style) {
-    style = StyleSheet.create({ fill: { backgroundColor: Colors()[color] } }).fill;
-    compiled.set(color, style);
-  }
-  return style;
+  return fills[color];
 }
