@@ -16,6 +16,7 @@ import { AppFrame } from '@/platform/AppFrame';
 import { watchConnectivity } from '@/platform/connectivity';
 import { afterStartup } from '@/services/afterStartup';
 import { signOutDriver } from '@/services/session';
+import { signFromStart } from '@/services/signature';
 import { checkIfUserAuthenticated } from '@/services/startup';
 import { setNotch, setOffline } from '@/store/actions/appActions';
 import { userIsAuthenticated } from '@/store/actions/authActions';
@@ -28,6 +29,8 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 SplashScreen.setOptions({ fade: true, duration: 300 });
 
 prefetchNoInternet();
+// The first request's token is worked out off the main thread while the app's code runs.
+signFromStart();
 const NoDialog = () => null;
 // A chunk that could not be fetched even with the app leaves no dialog rather than a broken root.
 const NoInternetModal = lazy<ComponentType>(() =>
