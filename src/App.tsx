@@ -1,5 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { lazy, Suspense, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
+import { lazy, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { RootSiblingParent } from 'react-native-root-siblings';
@@ -10,6 +10,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { loadPendingEarly } from '@/components/JobLists/earlyLoad';
 import { loadAppFonts } from '@/components/ui/FontFamily';
 import '@/navigation-engine/demo/register';
+import { WhenSettled } from '@/navigation/lazyScreens';
 import { NavContainer, preloadSignedIn } from '@/navigation/NavContainer';
 import { AlertHost } from '@/platform/alert';
 import { AppFrame } from '@/platform/AppFrame';
@@ -42,17 +43,14 @@ const NoInternetModal = lazy<ComponentType>(() =>
 
 /**
  * The no-connection dialog, drawn once the first screen has settled, or at once when the
- * connection is lost before that: the first screen does not wait for the dialog's code.
+ * connection is lost before that.
  */
 function ConnectionDialog() {
   const offline = useSelector((state: RootState) => state.App.offline);
-  const [settled, setSettled] = useState(false);
-  useEffect(() => afterStartup(() => setSettled(true)), []);
-  if (!settled && !offline) return null;
   return (
-    <Suspense fallback={null}>
+    <WhenSettled wanted={offline}>
       <NoInternetModal />
-    </Suspense>
+    </WhenSettled>
   );
 }
 

@@ -1,4 +1,13 @@
-import { createElement, memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createElement,
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import type { Route, TabBarProps } from 'react-native-tab-view';
 import KitStyleSheet from 'react-native-web/dist/exports/StyleSheet';
