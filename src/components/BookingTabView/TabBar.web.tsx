@@ -19,10 +19,10 @@ import { LeafText, LeafView } from '@/components/ui/Leaf';
 import { kitViewStyle } from '@/components/ui/Leaf.web';
 
 // The tab library's bar draws a horizontal list, an animated indicator and, in each tab, a
-// pressable with hover, focus and pressed states and two animated labels: about 80 ms of the
-// board's first draw at 4x throttle. This bar draws the same elements with the same styles (the
-// pager's glide rules find the indicator and the labels by that shape) and follows the pager's
-// position on the elements themselves, as the library's animated views did.
+// pressable with hover, focus and pressed states and two animated labels, all in the board's
+// first draw. This bar draws the same elements with the same styles (the pager's glide rules
+// find the indicator and the labels by that shape) and follows the pager's position on the
+// elements themselves, where the library's animated views redrew through React.
 
 type Options = { labelText?: string; labelStyle?: StyleProp<TextStyle>; testID?: string };
 
