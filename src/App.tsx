@@ -1,5 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { lazy, Suspense, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
+import { lazy, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { RootSiblingParent } from 'react-native-root-siblings';
@@ -10,12 +10,14 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { loadPendingEarly } from '@/components/JobLists/earlyLoad';
 import { loadAppFonts } from '@/components/ui/FontFamily';
 import '@/navigation-engine/demo/register';
+import { WhenSettled } from '@/navigation/lazyScreens';
 import { NavContainer, preloadSignedIn } from '@/navigation/NavContainer';
 import { AlertHost } from '@/platform/alert';
 import { AppFrame } from '@/platform/AppFrame';
 import { watchConnectivity } from '@/platform/connectivity';
 import { afterStartup } from '@/services/afterStartup';
 import { signOutDriver } from '@/services/session';
+import { signFromStart } from '@/services/signature';
 import { checkIfUserAuthenticated } from '@/services/startup';
 import { setNotch, setOffline } from '@/store/actions/appActions';
 import { userIsAuthenticated } from '@/store/actions/authActions';
@@ -28,6 +30,8 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 SplashScreen.setOptions({ fade: true, duration: 300 });
 
 prefetchNoInternet();
+// The first request's token is worked out off the main thread while the app's code runs.
+signFromStart();
 const NoDialog = () => null;
 // A chunk that could not be fetched even with the app leaves no dialog rather than a broken root.
 const NoInternetModal = lazy<ComponentType>(() =>
@@ -39,17 +43,14 @@ const NoInternetModal = lazy<ComponentType>(() =>
 
 /**
  * The no-connection dialog, drawn once the first screen has settled, or at once when the
- * connection is lost before that: the first screen does not wait for the dialog's code.
+ * connection is lost before that.
  */
 function ConnectionDialog() {
   const offline = useSelector((state: RootState) => state.App.offline);
-  const [settled, setSettled] = useState(false);
-  useEffect(() => afterStartup(() => setSettled(true)), []);
-  if (!settled && !offline) return null;
   return (
-    <Suspense fallback={null}>
+    <WhenSettled wanted={offline}>
       <NoInternetModal />
-    </Suspense>
+    </WhenSettled>
   );
 }
 

@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { loginSucceeded, signedOut } from '@/store/actions/authActions';
+import { mapboxStateChange } from '@/store/actions/mapBoxActions';
 import { tokenSent } from '@/store/actions/paymentActions';
 import { createStore } from '@/store/store';
 
@@ -27,6 +28,25 @@ jest.mock('@/screens', () => {
     PDFViewScreen: screen('PDFViewScreen'),
     AllJobsTabView: screen('All Jobs'),
   };
+});
+
+// The first screen settles when a test says so.
+let settle: () => void = () => undefined;
+jest.mock('@/services/afterStartup', () => ({
+  afterStartup: (work: () => void) => {
+    settle = work;
+    return () => undefined;
+  },
+}));
+
+let store = createStore();
+beforeEach(() => {
+  store = createStore();
+});
+
+jest.mock('./NavigationOverlayFrame', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { NavigationOverlayFrame: () => <Text>Guidance overlay</Text> };
 });
 
 describe('NavContainer', () => {
@@ -70,5 +90,25 @@ describe('NavContainer', () => {
     });
     expect(await screen.findByText('Login screen')).toBeTruthy();
     expect(screen.queryByText('Home screen')).toBeNull();
+  });
+
+  it.each([
+    ['once the board has settled', () => settle()],
+    ['at once when the guidance starts', () => store.dispatch(mapboxStateChange({ start: true }))],
+  ])('draws the guidance overlay only %s', async (_, after) => {
+    render(
+      <Provider store={store}>
+        <NavContainer />
+      </Provider>,
+    );
+    await act(async () => {
+      store.dispatch(loginSucceeded('k1'));
+    });
+    expect(await screen.findByText('Home screen')).toBeTruthy();
+    expect(screen.queryByText('Guidance overlay')).toBeNull();
+    await act(async () => {
+      after();
+    });
+    expect(await screen.findByText('Guidance overlay')).toBeTruthy();
   });
 });

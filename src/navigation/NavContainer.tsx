@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { memo, Suspense, useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { useSelector } from 'react-redux';
 
 import { cancelAllNotifications } from '@/platform/notifications';
@@ -8,12 +8,12 @@ import { lazyScreen } from '@/screens/lazyScreen';
 import type { RootState } from '@/store/types';
 
 import { AuthStack } from './AuthStack';
-import { lazyScreenLayout } from './lazyScreens';
+import { lazyScreenLayout, WhenSettled } from './lazyScreens';
 import { ScreensUnderGuidance } from './ScreensUnderGuidance';
 
-// The signed-in stack and the guidance overlay load with the first sign-in, never before the
-// login form. The stack is drawn once the board is in as well, so that both draw in one pass:
-// drawn before it, the stack would draw a spinner for the board and then the board again.
+// The signed-in stack loads with the first sign-in, never before the login form. It is drawn
+// once the board is in as well, so that both draw in one pass: drawn before it, the stack would
+// draw a spinner for the board and then the board again.
 const HomeStack = lazyScreen(
   () => Promise.all([import('./HomeStack'), DrawerStack.preload()]).then(([stack]) => stack),
   'HomeStack',
@@ -25,6 +25,23 @@ const NavigationOverlayFrame = lazyScreen(
   'NavigationOverlayFrame',
   null,
 );
+
+/** Whether the overlay has something to show: the guidance or its bottom sheet. */
+const overlayWanted = (state: RootState) => state.MapBox.start || state.MapBox.bottom;
+
+/**
+ * The overlay draws nothing until the guidance starts, so its code loads once the first screen
+ * has settled, or as soon as it has something to show if that is sooner: asked for with the
+ * board, it took a part of the board's first pass and its code could run before the first card.
+ */
+function SettledOverlay() {
+  const wanted = useSelector(overlayWanted);
+  return (
+    <WhenSettled wanted={wanted}>
+      <NavigationOverlayFrame />
+    </WhenSettled>
+  );
+}
 
 /**
  * Starts loading the signed-in stack and the board together, before the root draws them; a
@@ -54,9 +71,7 @@ export const NavContainer = memo(function NavContainer() {
               <HomeStack />
             </ScreensUnderGuidance>
             {/* Its own wait: the board's first cards need not wait for the overlay's code. */}
-            <Suspense fallback={null}>
-              <NavigationOverlayFrame />
-            </Suspense>
+            <SettledOverlay />
           </>
         ) : (
           <AuthStack />

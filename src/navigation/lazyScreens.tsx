@@ -1,8 +1,9 @@
-import { Component, Suspense, type ReactElement, type ReactNode } from 'react';
+import { Component, Suspense, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/ui/Button';
 import { ScreenLoading } from '@/screens/lazyScreen';
+import { afterStartup } from '@/services/afterStartup';
 
 /** A screen whose module could not load offers to try again instead of taking the app down. */
 class ScreenLoadFailure extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -40,6 +41,17 @@ export function lazyScreenLayout({ children }: { children: ReactNode }): ReactEl
       <Suspense fallback={<ScreenLoading />}>{children}</Suspense>
     </ScreenLoadFailure>
   );
+}
+
+/**
+ * A lazily loaded part that shows nothing at first, drawn (and so loaded) once the first screen
+ * has settled, or at once while it is `wanted`: the first screen does not wait for its code.
+ */
+export function WhenSettled({ wanted, children }: { wanted: boolean; children: ReactNode }) {
+  const [settled, setSettled] = useState(false);
+  useEffect(() => afterStartup(() => setSettled(true)), []);
+  if (!settled && !wanted) return null;
+  return <Suspense fallback={null}>{children}</Suspense>;
 }
 
 const styles = StyleSheet.create({

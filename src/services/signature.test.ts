@@ -2,7 +2,7 @@ import { createHmac } from 'node:crypto';
 
 import { hmac } from '@noble/hashes/hmac.js';
 
-import { requestSignature, signedAhead } from './signature';
+import { requestSignature, signedAhead, signFromStart } from './signature';
 
 jest.mock('@noble/hashes/hmac.js', () => {
   const actual =
@@ -52,6 +52,15 @@ describe('requestSignature', () => {
     await signedAhead();
     expect(requestSignature(start + 3 * WINDOW, KEY, WINDOW)).toBe(expected(57_000_003));
     expect(hmac).toHaveBeenCalledTimes(1);
+  });
+
+  it("works out the first window's token from the start, so that the first request hashes nothing", async () => {
+    const now = 58_000_000 * WINDOW + 5;
+    signFromStart(now, KEY, WINDOW);
+    await signedAhead();
+    jest.mocked(hmac).mockClear();
+    expect(requestSignature(now, KEY, WINDOW)).toBe(expected(58_000_000));
+    expect(hmac).not.toHaveBeenCalled();
   });
 
   it('uses the build settings by default', () => {

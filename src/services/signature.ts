@@ -39,6 +39,18 @@ function signAhead(key: string, message: string): void {
     .catch(() => undefined);
 }
 
+/**
+ * Works out the token of the window at `now` ahead, as the app starts: the first request, asked
+ * for as soon as a stored sign-in is read, then hashes nothing on the main thread.
+ */
+export function signFromStart(
+  now: number = Date.now(),
+  key: string = API_SIGNATURE_KEY,
+  windowMs: number = API_SIGNATURE_WINDOW_MS,
+): void {
+  signAhead(key, String(Math.floor(now / windowMs) - 1));
+}
+
 /** Settles once the token worked out ahead is kept, or was given up. */
 export const signedAhead = (): Promise<void> => signingAhead;
 

@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
-import { TabBar, type SceneRendererProps, type TabDescriptor } from 'react-native-tab-view';
+import type { SceneRendererProps, TabDescriptor } from 'react-native-tab-view';
 import { useDispatch } from 'react-redux';
 
 import type { ReasonHandler } from '@/components/JobDialogs';
@@ -17,6 +17,7 @@ import type { BookingTab } from '@/store/actions/jobStatusActions';
 import type { AppDispatch, PageType } from '@/store/types';
 
 import { getLiveLocation } from './liveLocation';
+import { TabBar } from './TabBar';
 import { TabPager } from './TabPager';
 
 interface TabRoute {

@@ -57,6 +57,9 @@ export function LeafView(props: LeafViewProps) {
   return createElement('div', domProps, children);
 }
 
+/** The kit's own base style of a box, for an element drawn without its `View`. */
+export const kitViewStyle = () => base.view$raw;
+
 // A leaf's element props follow from its style, test id and direction alone: worked out once
 // for each style object (the compiled styles and the arrays of them that the cards keep).
 const remembered = styleMemo<Record<string, unknown>>();

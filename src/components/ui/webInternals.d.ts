@@ -13,6 +13,7 @@ declare module 'react-native-web/dist/modules/createDOMProps' {
     elementType: string,
     props: {
       dir?: string;
+      role?: string;
       testID?: string;
       style?: StyleProp<TextStyle> | StyleProp<ViewStyle> | unknown[];
     },
