@@ -451,7 +451,10 @@ async function scrolling(browser: Browser, login: Record<string, unknown>) {
   // A list that stops growing ends the scroll early, with cheap frames and no blank.
   const scrolled = await scrollTopOf(page, 'confirmedList');
   await page.context().close();
-  return { p95: p95(frames.slice(1)), blank, frames: frames.length, scrolled };
+  // The p95 moves in whole frames: how many frames went long, and by how much, says more.
+  const long = frames.slice(1).filter((frame) => frame > 20);
+  const longMean = long.length ? long.reduce((sum, frame) => sum + frame, 0) / long.length : 0;
+  return { p95: p95(frames.slice(1)), blank, frames: frames.length, scrolled, long, longMean };
 }
 
 async function main(): Promise<void> {
@@ -531,6 +534,14 @@ async function main(): Promise<void> {
             record(target.label, 'scroll, 1,000 jobs: p95 frame ms', scroll.p95);
             record(target.label, 'scroll, 1,000 jobs: frames with a blank', scroll.blank);
             record(target.label, 'scroll, 1,000 jobs: scrolled px', scroll.scrolled);
+            record(target.label, 'scroll, 1,000 jobs: frames', scroll.frames);
+            record(target.label, 'scroll, 1,000 jobs: frames over 20 ms', scroll.long.length);
+            record(target.label, 'scroll, 1,000 jobs: mean of those ms', scroll.longMean);
+            if (DETAIL) {
+              console.log(
+                `  run ${run + 1}, ${target.label}, scroll: ${scroll.frames} frames, p95 ${scroll.p95.toFixed(1)} ms, ${scroll.long.length} over 20 ms (mean ${scroll.longMean.toFixed(1)})`,
+              );
+            }
           }
         } finally {
           await server.close();
@@ -626,6 +637,12 @@ async function main(): Promise<void> {
       'scroll, 1,000 jobs: p95 frame',
       `${frame.toFixed(1)} ms (goal at most 20 ms)`,
       frame <= 20,
+    ]);
+    const over = of('scroll, 1,000 jobs: frames over 20 ms');
+    lines.push([
+      'scroll: frames over 20 ms, their mean',
+      `${over} of ${of('scroll, 1,000 jobs: frames')}, ${of('scroll, 1,000 jobs: mean of those ms').toFixed(1)} ms (p95 within 20 ms needs at most 1 in 20)`,
+      over <= of('scroll, 1,000 jobs: frames') / 20,
     ]);
     const scrolled = of('scroll, 1,000 jobs: scrolled px');
     lines.push([

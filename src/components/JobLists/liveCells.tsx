@@ -172,7 +172,12 @@ interface BrowserScrollProps extends ScrollViewProps {
   ref?: Ref<ScrollView>;
 }
 
-/** The browser's scroll box of a long list: its content's size is heard the same way. */
+/**
+ * The browser's scroll box of a long list: its content's size is heard the same way, and its
+ * cells are stacked as plain blocks. As items of a flex column, every cell the list keeps drawn
+ * was laid out again whenever a card was drawn or dropped (about 40% of a scrolled-in card's
+ * layout). Each cell is still a flex box, so its card's margins stay its own and nothing moves.
+ */
 function BrowserScroll({ ref, onContentSizeChange, ...props }: BrowserScrollProps) {
   const own = useRef<ScrollView | null>(null);
   const latest = useRef(onContentSizeChange);
@@ -182,6 +187,8 @@ function BrowserScroll({ ref, onContentSizeChange, ...props }: BrowserScrollProp
   useLayoutEffect(() => {
     const content: unknown = own.current?.getInnerViewNode();
     if (!(content instanceof HTMLElement)) return undefined;
+    // Set before the list's first layout; the kit's styles are classes and leave it be.
+    content.style.display = 'block';
     return observeCell(content, ({ width, height }) => latest.current?.(width, height));
   }, []);
   const setRef = useCallback(
