@@ -13,9 +13,9 @@ import { styleMemo } from './styleMemo';
 // These draw the same elements with the kit's base styles, and a text's `dir="auto"`, so that an
 // Arabic value runs right to left as before; but a leaf is not positioned. The kit makes every
 // element `position: relative` (a view also `z-index: 0`), which gives each its own paint layer,
-// and the browser walks every layer of the page on each pointer event's hit test: about 2.5 ms
-// at 4x throttle with a few cards drawn, a fifth of that without the leaves' layers. A leaf holds
-// no absolutely placed box, and nothing is laid over it, so it draws the same.
+// and the browser visits every layer of the page on each pointer event's hit test: 2.5-3 ms at
+// 4x throttle with a few cards drawn, about half of that without the leaves' layers. A leaf
+// holds no absolutely placed box and covers no press area, so it draws and takes hits the same.
 export function LeafText(props: LeafTextProps) {
   const nested = useContext(TextAncestorContext);
   const { direction } = useLocaleContext();
