@@ -10,8 +10,12 @@ import { styleMemo } from './styleMemo';
 
 // The browser's Text and View set up layout and responder hooks and refs, and a Text two context
 // providers for what it holds; a leaf uses none of them, and a card draws dozens of leaves.
-// These draw the same elements: the kit's base styles and classes, and a text's `dir="auto"`,
-// so that an Arabic value runs right to left as before.
+// These draw the same elements with the kit's base styles, and a text's `dir="auto"`, so that an
+// Arabic value runs right to left as before; but a leaf is not positioned. The kit makes every
+// element `position: relative` (a view also `z-index: 0`), which gives each its own paint layer,
+// and the browser visits every layer of the page on each pointer event's hit test: 2.5-3 ms at
+// 4x throttle with a few cards drawn, about half of that without the leaves' layers. A leaf
+// holds no absolutely placed box and covers no press area, so it draws and takes hits the same.
 export function LeafText(props: LeafTextProps) {
   const nested = useContext(TextAncestorContext);
   const { direction } = useLocaleContext();
@@ -64,8 +68,8 @@ export const kitViewStyle = () => base.view$raw;
 // for each style object (the compiled styles and the arrays of them that the cards keep).
 const remembered = styleMemo<Record<string, unknown>>();
 
-// The kit's own text and view styles (react-native-web's Text): the same names give the same classes.
-// They hold browser styles that the phone's style types do not describe.
+// The kit's own text and view styles (react-native-web's Text and View), unpositioned. They hold
+// browser styles that the phone's style types do not describe.
 const base = KitStyleSheet.create({
   text$raw: {
     backgroundColor: 'transparent',
@@ -77,7 +81,7 @@ const base = KitStyleSheet.create({
     listStyle: 'none',
     margin: 0,
     padding: 0,
-    position: 'relative',
+    position: 'static',
     textAlign: 'start',
     textDecoration: 'none',
     whiteSpace: 'pre-wrap',
@@ -98,9 +102,9 @@ const base = KitStyleSheet.create({
     minHeight: 0,
     minWidth: 0,
     padding: 0,
-    position: 'relative',
+    position: 'static',
     textDecoration: 'none',
-    zIndex: 0,
+    zIndex: 'auto',
   },
   textOneLine: {
     maxWidth: '100%',
