@@ -93,7 +93,8 @@ const Tab = memo(function Tab({
         style={[styles.active, { cursor: 'pointer', opacity: 1 }, [styles.pressable, { width }]]}
       >
         <View pointerEvents="none" style={[styles.item, tabStyle]}>
-          <LeafView>
+          {/* Positioned, as the kit's box: the active label is laid over the other. */}
+          <LeafView style={styles.labels}>
             <View style={{ opacity: 1 - active }}>
               <LeafText style={inactiveLabel}>{labelText}</LeafText>
             </View>
@@ -227,6 +228,7 @@ const styles = StyleSheet.create({
     padding: 10,
     minHeight: 48,
   },
+  labels: { position: 'relative', zIndex: 0 },
   label: { margin: 4, fontSize: 14, fontWeight: '500', backgroundColor: 'transparent' },
 });
 
