@@ -66,17 +66,13 @@ const iconFont = (name) =>
   require.resolve(`@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/${name}.ttf`);
 
 // The sign-in form's glyphs (`src/components/ui/earlyGlyphs.web.ts`) draw with the fetched font.
-// Declared: every other font the app loads, under the family name it loads it by (the icon sets'
-// names are checked by `VectorIcons.families.test.tsx`).
+// Declared: the icon sets' fonts, under the family names they load them by (checked by
+// `VectorIcons.families.test.tsx`). The app's text and navigation fonts are not: expo-font adds
+// them a moment after the first screen, before any icon set loads, and text shows in the system
+// face until then.
 const PAGE_FONTS = {
   fetched: { ionicons: iconFont('Ionicons') },
   declared: {
-    // Text shows in the system face until the app's own is in, as before it was declared.
-    'FiraSans-Regular': {
-      file: require.resolve('@expo-google-fonts/fira-sans/400Regular/FiraSans_400Regular.ttf'),
-      display: 'swap',
-    },
-    Navigation: require.resolve('./src/Assets/fonts/Navigation.ttf'),
     anticon: iconFont('AntDesign'),
     entypo: iconFont('Entypo'),
     evilicons: iconFont('EvilIcons'),

@@ -6,11 +6,6 @@ import { View } from 'react-native';
 jest.unmock('@/components/ui/VectorIcons');
 // eslint-disable-next-line import/first
 import { VectorIcons, preloadIconFamilies, type IconFamily } from './VectorIcons';
-// eslint-disable-next-line import/first
-import { NAVIGATION_FONT } from '@/navigation-engine/constants/NavigationIcons';
-
-// eslint-disable-next-line import/first
-import { FontFamily } from './FontFamily';
 
 // A holder that never draws again: its glyph changes only by itself.
 const Held = memo(function Held({ testID }: { testID: string }) {
@@ -39,7 +34,7 @@ it('a glyph drawn before its family is in draws as a later one once the family c
   expect(drawn('late')).toContain(String.fromCodePoint(0xf060));
 });
 
-// The web page declares every face the app loads, under the family name it loads it by: a face
+// The web page declares every icon set's face, under the family name the set loads it by: a face
 // expo-font has to add itself makes the browser build every face of the page again.
 describe('the faces the web page declares', () => {
   const { PAGE_FONTS } = jest.requireActual<{
@@ -69,9 +64,5 @@ describe('the faces the web page declares', () => {
     const faces = Object.keys(set.default.font ?? {});
     expect(faces.length).toBeGreaterThan(0);
     expect(declared).toEqual(expect.arrayContaining(faces));
-  });
-
-  it("the app's own text and navigation fonts", () => {
-    expect(declared).toEqual(expect.arrayContaining([FontFamily, NAVIGATION_FONT]));
   });
 });
