@@ -51,8 +51,10 @@ type FamilyModule = {
 };
 const loaders = new Map<LazyExoticComponent<IconFont>, () => Promise<FamilyModule>>();
 
-// Through the app's font loader, not the set's own `loadFont`: in the browser that one adds a
-// rule to expo-font's style element, and the page then loads and lays out every face again.
+// Through the app's font loader, from the set's `font` map (a set of several styles has no
+// `loadFont`): in the browser the set's own `loadFont` leaves a face the page declares unloaded,
+// and adds any other as a rule of expo-font's style element, after which the page loads and
+// lays out every face again.
 const loadFonts = (fonts: Record<string, FontSource>) =>
   import('./fontLoader').then(({ loadAsync }) => loadAsync(fonts));
 
