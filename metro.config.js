@@ -3,16 +3,12 @@ const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withSharedChunksOnDemand } = require('./metro.chunks');
-const { withFontsInPage } = require('./metro.fonts');
+const { PAGE_FONTS, withFontsInPage } = require('./metro.fonts');
 const { withTslibRedirect } = require('./metro.tslib');
 
-// The sign-in form's glyphs (`src/components/ui/earlyGlyphs.web.ts`) draw with this font.
 const config = withFontsInPage(
   withSharedChunksOnDemand(withTslibRedirect(getDefaultConfig(__dirname))),
-  {
-    ionicons:
-      require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf'),
-  },
+  PAGE_FONTS,
 );
 
 // Expo inlines every EXPO_PUBLIC_* value into the modules it transforms, but the transform cache

@@ -1,5 +1,5 @@
 import { execFile } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
@@ -87,6 +87,14 @@ describe('the web build', () => {
     expect(preloaded).toMatch(/Ionicons\.[0-9a-f]+\.ttf$/);
     expect(page).toContain(`@font-face{font-family:"ionicons";src:url("/${preloaded}")`);
     expect(readFileSync(path.join(demoBuild, preloaded as string)).length).toBeGreaterThan(0);
+    // The icon sets' faces are declared without being fetched, each from a file of the build, so
+    // that expo-font never adds one.
+    expect(page.match(/rel="preload"[^>]*as="font"/g)).toHaveLength(1);
+    const declared = [...page.matchAll(/font-family:"([^"]+)";src:url\("\/([^"]+)"\)/g)];
+    expect(declared.map((face) => face[1])).toEqual(
+      expect.arrayContaining(['FontAwesome5Free-Solid', 'material-community', 'Fontisto']),
+    );
+    for (const [, , file] of declared) expect(existsSync(path.join(demoBuild, file))).toBe(true);
     expect(pageScripts.some((file) => code(file).includes('bookingTabs.'))).toBe(false);
     expect(
       chunks.some((file) => code(`_expo/static/js/web/${file}`).includes('bookingTabs.')),

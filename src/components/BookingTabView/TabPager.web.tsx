@@ -11,6 +11,8 @@ import {
 } from 'react-native';
 import type { Route } from 'react-native-tab-view';
 
+import { keepPointerFocusOff } from '@/platform/focus';
+
 import type { TabPagerProps } from './TabPager';
 import { slideEasing, slideMs } from './slide';
 
@@ -48,6 +50,18 @@ function writeGlideRules(): void {
   document.head.appendChild(glideRules);
 }
 
+// A mouse press on a tab moves no focus to it, as on the kit's buttons: the tab's focus and the
+// blur at the next press elsewhere each redraw the tab and restyle the page inside a tap.
+function keepTabFocusOff(event: MouseEvent): void {
+  const tab = event.target instanceof Element ? event.target.closest('[role="tab"]') : null;
+  if (!tab) return;
+  keepPointerFocusOff({
+    button: event.button,
+    currentTarget: tab,
+    preventDefault: () => event.preventDefault(),
+  });
+}
+
 const hostOf = (element: unknown) => (element instanceof HTMLElement ? element : null);
 
 const isHorizontal = ({ dx, dy, vx, vy }: PanResponderGestureState) =>
@@ -79,8 +93,10 @@ class Slider {
   }
 
   holdRoot = (element: unknown) => {
+    this.root?.removeEventListener('mousedown', keepTabFocusOff);
     this.root = hostOf(element);
     this.root?.setAttribute('data-tab-pager', '');
+    this.root?.addEventListener('mousedown', keepTabFocusOff);
   };
 
   holdSheet = (element: unknown) => {

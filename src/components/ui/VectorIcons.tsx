@@ -1,4 +1,5 @@
 import type { IconProps } from '@expo/vector-icons/build/createIconSet';
+import type { FontSource } from 'expo-font';
 import {
   Component,
   lazy,
@@ -42,12 +43,20 @@ const afterFirstDraw = () =>
   (firstDraw ??= new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 type FamilyModule = {
   default: IconFont & {
-    loadFont?: () => Promise<void>;
+    // Each family name of the set with its font (a set of several styles has one a style).
+    font?: Record<string, FontSource>;
     glyphMap?: Record<string, number | string>;
     getFontFamily?: () => string;
   };
 };
 const loaders = new Map<LazyExoticComponent<IconFont>, () => Promise<FamilyModule>>();
+
+// Through the app's font loader, from the set's `font` map (a set of several styles has no
+// `loadFont`): in the browser the set's own `loadFont` leaves a face the page declares unloaded,
+// and adds any other as a rule of expo-font's style element, after which the page loads and
+// lays out every face again.
+const loadFonts = (fonts: Record<string, FontSource>) =>
+  import('./fontLoader').then(({ loadAsync }) => loadAsync(fonts));
 
 /** A family whose glyph map and font are both in: its glyphs draw as plain text. */
 export interface ReadyFamily {
@@ -73,9 +82,9 @@ const family = (load: () => Promise<{ default: unknown }>): LazyExoticComponent<
     (loading ??= afterFirstDraw()
       .then(load as () => Promise<FamilyModule>)
       .then((module) => {
-        const { glyphMap, getFontFamily, loadFont } = module.default;
-        if (glyphMap && getFontFamily && loadFont) {
-          loadFont()
+        const { glyphMap, getFontFamily, font } = module.default;
+        if (glyphMap && getFontFamily && font) {
+          loadFonts(font)
             .then(() => familyReady(Font, { glyphs: glyphMap, fontFamily: getFontFamily() }))
             .catch(() => undefined);
         }
@@ -160,7 +169,7 @@ export function preloadIconFamilies(families: readonly IconFamily[]): Promise<vo
     families.map((name) =>
       loaders
         .get(FONTS[name])?.()
-        .then((module) => module.default.loadFont?.())
+        .then(({ default: { font } }) => (font ? loadFonts(font) : undefined))
         .catch(() => undefined),
     ),
   ).then(() => undefined);
