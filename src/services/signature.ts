@@ -19,16 +19,18 @@ let signingAhead: Promise<void> = Promise.resolve();
 const same = (kept: WindowToken | null, key: string, message: string) =>
   kept?.key === key && kept.message === message;
 
+/** The signed message: the number of whole windows since the epoch. */
+const windowAt = (now: number, windowMs: number) => String(Math.floor(now / windowMs));
+
 /**
- * Works out the token of the window after `message` with the platform's own crypto, which
- * runs off the main thread: while requests follow each other, the first one of each window
- * hashes nothing. Without that crypto (a phone, a page that is not a secure context) the
- * window's first request hashes it.
+ * Works out the token of window `next` with the platform's own crypto, which runs off the main
+ * thread: while requests follow each other, the first one of each window hashes nothing.
+ * Without that crypto (a phone, a page that is not a secure context) the window's first request
+ * hashes it.
  */
-function signAhead(key: string, message: string): void {
+function signAhead(key: string, next: string): void {
   const subtle = globalThis.crypto?.subtle;
   if (!subtle) return;
-  const next = String(Number(message) + 1);
   signingAhead = subtle
     .importKey('raw', utf8ToBytes(key), { name: 'HMAC', hash: 'SHA-256' }, false, ['sign'])
     .then((secret) => subtle.sign('HMAC', secret, utf8ToBytes(next)))
@@ -48,7 +50,7 @@ export function signFromStart(
   key: string = API_SIGNATURE_KEY,
   windowMs: number = API_SIGNATURE_WINDOW_MS,
 ): void {
-  signAhead(key, String(Math.floor(now / windowMs) - 1));
+  signAhead(key, windowAt(now, windowMs));
 }
 
 /** Settles once the token worked out ahead is kept, or was given up. */
@@ -61,14 +63,14 @@ export function requestSignature(
   windowMs: number = API_SIGNATURE_WINDOW_MS,
 ): string {
   try {
-    const message = String(Math.floor(now / windowMs));
+    const message = windowAt(now, windowMs);
     if (last && same(last, key, message)) return last.token;
     const token =
       ahead && same(ahead, key, message)
         ? ahead.token
         : bytesToHex(hmac(sha256, utf8ToBytes(key), utf8ToBytes(message)));
     last = { key, message, token };
-    signAhead(key, message);
+    signAhead(key, String(Number(message) + 1));
     return token;
   } catch {
     // Never log the key or the message; the request goes out unsigned and the server says no.
