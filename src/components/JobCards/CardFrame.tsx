@@ -9,6 +9,7 @@ import type { Job } from '@/services/types';
 import { customerName } from './jobValues';
 import { OrderHeaderStatus } from './OrderHeaderStatus';
 import type { JobHandler } from './types';
+import { useLatest } from './useLatest';
 
 interface CardFrameProps {
   job: Job;
@@ -19,6 +20,7 @@ interface CardFrameProps {
 
 /** A card: the job's header band above what the card shows of it. */
 export function CardFrame({ job, index, navigateToLocationPage, children }: CardFrameProps) {
+  const latest = useLatest(job);
   return (
     <LeafView style={styles.card} testID={`jobCard.${job.id}`}>
       <OrderHeaderStatus
@@ -27,6 +29,7 @@ export function CardFrame({ job, index, navigateToLocationPage, children }: Card
         navigateToLocationPage={navigateToLocationPage}
         name={customerName(job)}
         itemIndex={index}
+        latest={latest}
       />
       {children}
     </LeafView>

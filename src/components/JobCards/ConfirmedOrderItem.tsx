@@ -1,4 +1,4 @@
-import { memo, type RefObject } from 'react';
+import { memo, useMemo, type RefObject } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { background } from '@/components/ui/backgrounds';
@@ -186,6 +186,11 @@ function MakePendingBar({
   blocked: boolean;
 }) {
   const busy = job.pendingLoading === true;
+  // A busy flag of the card draws the bar's touch box again, its lead only when its own changes.
+  const lead = useMemo(
+    () => <View style={styles.pendingLead}>{busy ? PENDING_SPINNER : PENDING_ARROW}</View>,
+    [busy],
+  );
   return (
     <Touchable
       testID="jobCard.makePending.button"
@@ -193,20 +198,10 @@ function MakePendingBar({
       accessibilityState={{ disabled: busy || blocked, busy }}
       disabled={busy || blocked}
       onPress={() => onPress(job)}
-      style={[styles.pendingBar, background('pendingStatusColor')]}
+      style={PENDING_BAR}
     >
-      <View style={styles.pendingLead}>
-        {busy ? (
-          <ActivityIndicator
-            testID="jobCard.makePending.spinner"
-            size="small"
-            color={colors.White}
-          />
-        ) : (
-          <VectorIcons icon="FontAwesome" name="arrow-left" size={scale(14)} color={colors.White} />
-        )}
-      </View>
-      <LeafText style={styles.pendingText}>Make it Pending Again</LeafText>
+      {lead}
+      {PENDING_TEXT}
     </Touchable>
   );
 }
@@ -224,3 +219,12 @@ const styles = StyleSheet.create({
   pendingLead: { width: scale(24), alignItems: 'center', marginRight: scale(6) },
   pendingText: { fontFamily: FontFamily, fontSize: scale(14), color: Colors().White },
 });
+
+const PENDING_BAR = [styles.pendingBar, background('pendingStatusColor')];
+const PENDING_SPINNER = (
+  <ActivityIndicator testID="jobCard.makePending.spinner" size="small" color={colors.White} />
+);
+const PENDING_ARROW = (
+  <VectorIcons icon="FontAwesome" name="arrow-left" size={scale(14)} color={colors.White} />
+);
+const PENDING_TEXT = <LeafText style={styles.pendingText}>Make it Pending Again</LeafText>;

@@ -10,7 +10,7 @@ import { VectorIcons, type IconFamily } from '@/components/ui/VectorIcons';
 import { callCustomer, chatWithCustomer } from '@/services/links';
 import type { Job } from '@/services/types';
 
-import { customerName } from './jobValues';
+import { customerName, sameFields } from './jobValues';
 import { showsContactIcons, statusChip } from './statusChip';
 import type { JobHandler } from './types';
 import { useLatest } from './useLatest';
@@ -25,6 +25,8 @@ export interface OrderHeaderStatusProps {
   // Passed by the cards; the band builds the name from the job itself.
   name?: string;
   itemIndex?: number;
+  /** The card's latest record of the job, when the card keeps one: the band may skip redraws. */
+  latest?: RefObject<Job>;
 }
 
 const ICON_SIZE = 35;
@@ -97,9 +99,15 @@ const ContactIcons = memo(function ContactIcons({
   );
 });
 
-function OrderHeaderStatusBand({ item, status, navigateToLocationPage }: OrderHeaderStatusProps) {
+function OrderHeaderStatusBand({
+  item,
+  status,
+  navigateToLocationPage,
+  latest: given,
+}: OrderHeaderStatusProps) {
   const chip = statusChip(status);
-  const latest = useLatest(item);
+  const own = useLatest(item);
+  const latest = given ?? own;
   return (
     <LeafView style={BAND}>
       <LeafView style={styles.left}>
@@ -121,7 +129,17 @@ function OrderHeaderStatusBand({ item, status, navigateToLocationPage }: OrderHe
   );
 }
 
-export const OrderHeaderStatus = memo(OrderHeaderStatusBand);
+// What the band shows of a job: a tap's busy flags are not in it.
+const BAND_FIELDS: (keyof Job)[] = ['customer', 'status'];
+
+/** With the card's latest record, a busy flag alone does not draw the band again. */
+export const OrderHeaderStatus = memo(OrderHeaderStatusBand, (before, after) =>
+  (Object.keys(after) as (keyof OrderHeaderStatusProps)[]).every((key) =>
+    key === 'item' && after.latest
+      ? sameFields(before.item, after.item, BAND_FIELDS)
+      : before[key] === after[key],
+  ),
+);
 
 const styles = StyleSheet.create({
   band: {

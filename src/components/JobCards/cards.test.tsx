@@ -327,6 +327,16 @@ describe('details and the order id', () => {
     expect(given.navigateToJobDetails.mock.calls).toEqual([[moved], [moved]]);
     expect(given.navigateToLocationPage).toHaveBeenCalledWith(moved);
 
+    // A busy flag skips the band, whose location icon still hands on the busy record.
+    const busy = { ...moved, loading: true };
+    rerender(<ConfirmedOrderItem item={busy} index={0} {...given} />);
+    fireEvent.press(screen.getByTestId('jobCard.location.icon'));
+    expect(given.navigateToLocationPage).toHaveBeenLastCalledWith(busy);
+    expect(screen.getByTestId('jobCard.start.button.spinner')).toBeOnTheScreen();
+    const renamed = { ...busy, customer: { ...busy.customer, first_name: 'Noura' } };
+    rerender(<ConfirmedOrderItem item={renamed} index={0} {...given} />);
+    expect(screen.getByTestId('jobCard.customer.name')).toHaveTextContent(/^Noura /);
+
     // A value the block shows still draws it again.
     rerender(<ConfirmedOrderItem item={{ ...moved, district: 'Al Malqa' }} index={0} {...given} />);
     expect(screen.getByTestId('jobCard.district.value')).toHaveTextContent('Al Malqa');
