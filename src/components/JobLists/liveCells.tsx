@@ -1,4 +1,5 @@
 import {
+  startTransition,
   useCallback,
   useLayoutEffect,
   useRef,
@@ -7,9 +8,11 @@ import {
   type Ref,
 } from 'react';
 import {
+  FlatList,
   Platform,
   ScrollView,
   View,
+  VirtualizedList,
   type FlatListProps,
   type LayoutChangeEvent,
   type LayoutRectangle,
@@ -201,7 +204,30 @@ function BrowserScroll({ ref, onContentSizeChange, ...props }: BrowserScrollProp
   return <ScrollView {...props} ref={setRef} />;
 }
 
+/**
+ * The browser's long list: its window changes (the cards coming into view as it scrolls, and
+ * every later batch) draw in a transition, so that React draws a new card in slices of a few ms
+ * between frames. Drawn at once, a card held the page for one task of 20-28 ms at 4x throttle
+ * (its mount, the unmount of the card leaving and the list's redraw), a frame over 20 ms for
+ * every card a scroll brought in. A press or any other update still draws first.
+ */
+class SlicedList<ItemT> extends VirtualizedList<ItemT> {
+  override setState(...update: Parameters<VirtualizedList<ItemT>['setState']>): void {
+    startTransition(() => super.setState(...update));
+  }
+}
+
+const itemAt = <ItemT,>(data: ArrayLike<ItemT>, index: number) => data[index];
+const countOf = (data: ArrayLike<unknown> | null | undefined) => data?.length ?? 0;
+
+function BrowserList<ItemT>(props: FlatListProps<ItemT>) {
+  return <SlicedList {...props} getItem={itemAt} getItemCount={countOf} />;
+}
+
 const browser = Platform.OS === 'web' && typeof ResizeObserver !== 'undefined';
+
+/** The long lists of jobs: the browser's own; the platform's `FlatList` elsewhere. */
+export const LongList: typeof FlatList | typeof BrowserList = browser ? BrowserList : FlatList;
 
 /** The cell wrapper of the long lists: the browser's own; the list's default elsewhere. */
 export const CellRenderer = browser ? BrowserCell : undefined;
