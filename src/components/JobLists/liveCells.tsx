@@ -17,6 +17,8 @@ import {
   type LayoutChangeEvent,
   type LayoutRectangle,
   type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type ScrollViewProps,
 } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -204,24 +206,43 @@ function BrowserScroll({ ref, onContentSizeChange, ...props }: BrowserScrollProp
   return <ScrollView {...props} ref={setRef} />;
 }
 
+// How long after the list last scrolled its window changes still draw in slices.
+const SLICED_AFTER_SCROLL_MS = 1000;
+
 /**
- * The browser's long list: its window changes (the cards coming into view as it scrolls, and
- * every later batch) draw in a transition, so that React draws a new card in slices of a few ms
- * between frames. Drawn at once, a card held the page for one task of 20-28 ms at 4x throttle
- * (its mount, the unmount of the card leaving and the list's redraw), a frame over 20 ms for
- * every card a scroll brought in. A press or any other update still draws first.
+ * The browser's long list: while it scrolls, and a moment after, its window changes (the cards
+ * coming into view, the batches that fill the window ahead) draw in a transition, so that React
+ * draws a new card in slices of a few ms between frames. Drawn at once, a card held the page for
+ * one task of 20-28 ms at 4x throttle (its mount, the unmount of the card leaving and the list's
+ * redraw), a frame over 20 ms for nearly every card a scroll brought in. A list that has not
+ * scrolled fills its first screen at once: in slices, between frames, it filled 150-300 ms later.
  */
 class SlicedList<ItemT> extends VirtualizedList<ItemT> {
+  movedAt = -Infinity;
+
   override setState(...update: Parameters<VirtualizedList<ItemT>['setState']>): void {
-    startTransition(() => super.setState(...update));
+    if (performance.now() - this.movedAt < SLICED_AFTER_SCROLL_MS) {
+      startTransition(() => super.setState(...update));
+    } else super.setState(...update);
   }
 }
 
 const itemAt = <ItemT,>(data: ArrayLike<ItemT>, index: number) => data[index];
 const countOf = (data: ArrayLike<unknown> | null | undefined) => data?.length ?? 0;
 
-function BrowserList<ItemT>(props: FlatListProps<ItemT>) {
-  return <SlicedList {...props} getItem={itemAt} getItemCount={countOf} />;
+function BrowserList<ItemT>({ onScroll, ...props }: FlatListProps<ItemT>) {
+  const list = useRef<SlicedList<ItemT>>(null);
+  // The list hands its scroll to this before it works out its window.
+  const scrolled = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (list.current) list.current.movedAt = performance.now();
+      onScroll?.(event);
+    },
+    [onScroll],
+  );
+  return (
+    <SlicedList {...props} ref={list} onScroll={scrolled} getItem={itemAt} getItemCount={countOf} />
+  );
 }
 
 const browser = Platform.OS === 'web' && typeof ResizeObserver !== 'undefined';
