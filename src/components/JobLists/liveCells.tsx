@@ -173,6 +173,39 @@ function BrowserCell({ style, onFocusCapture, onLayout, children }: CellWrapperP
   );
 }
 
+// The pointer's boundary events that the browser sends as the cards move under a resting pointer.
+const HOVER_EVENTS = ['pointerover', 'pointerout', 'mouseover', 'mouseout'] as const;
+const SCROLL_REST_MS = 150;
+
+/**
+ * While the list scrolls, the cards passing under a resting pointer send no boundary events
+ * into the page: React walks the tree for each of them (2-3 ms at 4x throttle a wheel step),
+ * and no card shows a hover. Held at the document, before React's own listeners hear them.
+ */
+function quietWhileScrolling(content: HTMLElement): () => void {
+  const scroller = content.parentElement;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const hush = (event: Event) => {
+    if (event.target instanceof Node && content.contains(event.target)) event.stopPropagation();
+  };
+  const rest = () => {
+    timer = undefined;
+    HOVER_EVENTS.forEach((type) => document.removeEventListener(type, hush, true));
+  };
+  const moved = () => {
+    if (timer === undefined) {
+      HOVER_EVENTS.forEach((type) => document.addEventListener(type, hush, true));
+    } else clearTimeout(timer);
+    timer = setTimeout(rest, SCROLL_REST_MS);
+  };
+  scroller?.addEventListener('scroll', moved, { passive: true });
+  return () => {
+    scroller?.removeEventListener('scroll', moved);
+    clearTimeout(timer);
+    rest();
+  };
+}
+
 interface BrowserScrollProps extends ScrollViewProps {
   ref?: Ref<ScrollView>;
 }
@@ -194,7 +227,12 @@ function BrowserScroll({ ref, onContentSizeChange, ...props }: BrowserScrollProp
     if (!(content instanceof HTMLElement)) return undefined;
     // Set before the list's first layout; the kit's styles are classes and leave it be.
     content.style.display = 'block';
-    return observeCell(content, ({ width, height }) => latest.current?.(width, height));
+    const stopHover = quietWhileScrolling(content);
+    const stop = observeCell(content, ({ width, height }) => latest.current?.(width, height));
+    return () => {
+      stopHover();
+      stop();
+    };
   }, []);
   const setRef = useCallback(
     (node: ScrollView | null) => {
