@@ -95,6 +95,49 @@ test('on a long day the header follows the scroll into the evening jobs and back
   await expect.poll(scrolledTo(-3000)).toBe('Morning (8)');
 });
 
+test('a card pressed right after the wheel scrolled the list takes the press', async ({
+  page,
+  request,
+}) => {
+  await request.post('/__test__/busy-day', { data: { count: 20, status: 0 } });
+  await page.reload();
+  const list = page.getByTestId('pendingList.day');
+  await expect(list.getByTestId('jobCard.accept.button').first()).toBeVisible();
+  await list.hover();
+  await page.mouse.wheel(0, 900);
+  // A card's Accept in view as soon as the list has come to rest (two frames at one place),
+  // pressed then, while the cards under the pointer are still kept from hover events.
+  const box = await list.evaluate(
+    (root) =>
+      new Promise<{ x: number; y: number }>((resolve) => {
+        const scroller = Array.from(root.querySelectorAll('*')).find(
+          (element) =>
+            element.scrollHeight > element.clientHeight + 10 &&
+            ['auto', 'scroll'].includes(getComputedStyle(element).overflowY),
+        );
+        let last = -1;
+        const frame = () => {
+          const top = scroller?.scrollTop ?? 0;
+          if (top > 0 && top === last) {
+            const shown = root.getBoundingClientRect();
+            const button = Array.from(
+              root.querySelectorAll('[data-testid="jobCard.accept.button"]'),
+              (element) => element.getBoundingClientRect(),
+            ).find((rect) => rect.top > shown.top + 60 && rect.bottom < shown.bottom);
+            const { x, y, width, height } = button ?? new DOMRect();
+            resolve({ x: x + width / 2, y: y + height / 2 });
+          } else {
+            last = top;
+            requestAnimationFrame(frame);
+          }
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+  await page.mouse.click(box.x, box.y);
+  await expect(page.getByText('Job has been accepted successfully')).toBeVisible();
+});
+
 test('a day without jobs names the day in each tab', async ({ page, request }) => {
   await request.post('/__test__/busy-day', { data: { count: 0 } });
   await page.reload();

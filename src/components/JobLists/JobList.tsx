@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   Image,
   RefreshControl,
   ScrollView,
@@ -22,7 +21,7 @@ import type { RefreshCallback } from '@/store/actions/jobListActions';
 
 import { longDay } from './dayText';
 import { FLatListHeader } from './FLatListHeader';
-import { CellRenderer, renderScroll, useLiveCells, type RowsKey } from './liveCells';
+import { CellRenderer, LongList, renderScroll, useLiveCells, type RowsKey } from './liveCells';
 import { countMorningEvening, headerModeAt, type HeaderMode } from './morningEvening';
 
 export const NO_MATCH_TEXT = "We couldn't find anything match your search !";
@@ -199,7 +198,7 @@ function DayList({
   return (
     <View style={styles.fill} testID={`${name}.day`}>
       <FLatListHeader mode={mode} morning={counts.morning} evening={counts.evening} />
-      <FlatList
+      <LongList
         data={jobs}
         renderItem={renderItem}
         keyExtractor={keyById}
@@ -238,7 +237,7 @@ function SearchList({
 
   return (
     <View style={styles.fill} testID={`${name}.search`}>
-      <FlatList
+      <LongList
         data={searchHits}
         renderItem={renderItem}
         keyExtractor={keyById}

@@ -1,4 +1,5 @@
 import {
+  startTransition,
   useCallback,
   useLayoutEffect,
   useRef,
@@ -7,13 +8,17 @@ import {
   type Ref,
 } from 'react';
 import {
+  FlatList,
   Platform,
   ScrollView,
   View,
+  VirtualizedList,
   type FlatListProps,
   type LayoutChangeEvent,
   type LayoutRectangle,
   type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type ScrollViewProps,
 } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -168,6 +173,39 @@ function BrowserCell({ style, onFocusCapture, onLayout, children }: CellWrapperP
   );
 }
 
+// The pointer's boundary events that the browser sends as the cards move under a resting pointer.
+const HOVER_EVENTS = ['pointerover', 'pointerout', 'mouseover', 'mouseout'] as const;
+const SCROLL_REST_MS = 150;
+
+/**
+ * While the list scrolls, the cards passing under a resting pointer send no boundary events
+ * into the page: React walks the tree for each of them (2-3 ms at 4x throttle a wheel step),
+ * and no card shows a hover. Held at the document, before React's own listeners hear them.
+ */
+function quietWhileScrolling(content: HTMLElement): () => void {
+  const scroller = content.parentElement;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const hush = (event: Event) => {
+    if (event.target instanceof Node && content.contains(event.target)) event.stopPropagation();
+  };
+  const rest = () => {
+    timer = undefined;
+    HOVER_EVENTS.forEach((type) => document.removeEventListener(type, hush, true));
+  };
+  const moved = () => {
+    if (timer === undefined) {
+      HOVER_EVENTS.forEach((type) => document.addEventListener(type, hush, true));
+    } else clearTimeout(timer);
+    timer = setTimeout(rest, SCROLL_REST_MS);
+  };
+  scroller?.addEventListener('scroll', moved, { passive: true });
+  return () => {
+    scroller?.removeEventListener('scroll', moved);
+    clearTimeout(timer);
+    rest();
+  };
+}
+
 interface BrowserScrollProps extends ScrollViewProps {
   ref?: Ref<ScrollView>;
 }
@@ -189,7 +227,12 @@ function BrowserScroll({ ref, onContentSizeChange, ...props }: BrowserScrollProp
     if (!(content instanceof HTMLElement)) return undefined;
     // Set before the list's first layout; the kit's styles are classes and leave it be.
     content.style.display = 'block';
-    return observeCell(content, ({ width, height }) => latest.current?.(width, height));
+    const stopHover = quietWhileScrolling(content);
+    const stop = observeCell(content, ({ width, height }) => latest.current?.(width, height));
+    return () => {
+      stopHover();
+      stop();
+    };
   }, []);
   const setRef = useCallback(
     (node: ScrollView | null) => {
@@ -201,7 +244,49 @@ function BrowserScroll({ ref, onContentSizeChange, ...props }: BrowserScrollProp
   return <ScrollView {...props} ref={setRef} />;
 }
 
+// How long after the list last scrolled its window changes still draw in slices.
+const SLICED_AFTER_SCROLL_MS = 1000;
+
+/**
+ * The browser's long list: while it scrolls, and a moment after, its window changes (the cards
+ * coming into view, the batches that fill the window ahead) draw in a transition, so that React
+ * draws a new card in slices of a few ms between frames. Drawn at once, a card held the page for
+ * one task of 20-28 ms at 4x throttle (its mount, the unmount of the card leaving and the list's
+ * redraw), a frame over 20 ms for nearly every card a scroll brought in. A list that has not
+ * scrolled fills its first screen at once: in slices, between frames, it filled 150-300 ms later.
+ */
+class SlicedList<ItemT> extends VirtualizedList<ItemT> {
+  movedAt = -Infinity;
+
+  override setState(...update: Parameters<VirtualizedList<ItemT>['setState']>): void {
+    if (performance.now() - this.movedAt < SLICED_AFTER_SCROLL_MS) {
+      startTransition(() => super.setState(...update));
+    } else super.setState(...update);
+  }
+}
+
+const itemAt = <ItemT,>(data: ArrayLike<ItemT>, index: number) => data[index];
+const countOf = (data: ArrayLike<unknown> | null | undefined) => data?.length ?? 0;
+
+function BrowserList<ItemT>({ onScroll, ...props }: FlatListProps<ItemT>) {
+  const list = useRef<SlicedList<ItemT>>(null);
+  // The list hands its scroll to this before it works out its window.
+  const scrolled = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (list.current) list.current.movedAt = performance.now();
+      onScroll?.(event);
+    },
+    [onScroll],
+  );
+  return (
+    <SlicedList {...props} ref={list} onScroll={scrolled} getItem={itemAt} getItemCount={countOf} />
+  );
+}
+
 const browser = Platform.OS === 'web' && typeof ResizeObserver !== 'undefined';
+
+/** The long lists of jobs: the browser's own; the platform's `FlatList` elsewhere. */
+export const LongList: typeof FlatList | typeof BrowserList = browser ? BrowserList : FlatList;
 
 /** The cell wrapper of the long lists: the browser's own; the list's default elsewhere. */
 export const CellRenderer = browser ? BrowserCell : undefined;
