@@ -1,4 +1,5 @@
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -24,5 +25,22 @@ function settingsHash(env) {
 }
 
 config.cacheVersion = `${config.cacheVersion}-settings-${settingsHash(process.env)}`;
+
+// In the browser a module runs when its import is first used, not when its importer loads: most
+// of what the entry and the board's chunk import is first needed later or never (about half of
+// the entry's run was the engine compiling module bodies and functions called at load). A module
+// that reads the page's state as it loads must still load with its importer: Expo's
+// `import.meta.url` reads the running script's address then (a worker's address is resolved
+// against it). Phones keep Expo's eager requires.
+const LOADED_WITH_IMPORTER = [
+  path.join(path.dirname(require.resolve('expo/package.json')), 'src/winter/ImportMetaRegistry.ts'),
+];
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await transformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'web') return base;
+  const blockList = Object.fromEntries(LOADED_WITH_IMPORTER.map((file) => [file, true]));
+  return { ...base, transform: { ...base.transform, inlineRequires: { blockList } } };
+};
 
 module.exports = config;
