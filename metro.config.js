@@ -1,4 +1,6 @@
 const { createHash } = require('node:crypto');
+const { readdirSync } = require('node:fs');
+const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -24,5 +26,31 @@ function settingsHash(env) {
 }
 
 config.cacheVersion = `${config.cacheVersion}-settings-${settingsHash(process.env)}`;
+
+// In the browser a library's module runs when one of its imports is first used, not when its
+// importer loads: most of what the libraries of the entry and the board's chunk hold is first
+// needed later or never, and about half of the entry's run was the engine compiling module
+// bodies and functions called at load. The app's own modules still load with their importers:
+// deferred, the cards' and lists' modules (and their style sheets) ran inside the first tab
+// switch and the first press. So does a module that reads the page's state as it loads: Expo's
+// `import.meta.url` keeps the running script's address then (a worker's address is resolved
+// against it). Phones keep Expo's eager requires.
+const appFiles = (dir) =>
+  readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return appFiles(full);
+    return /\.[jt]sx?$/.test(entry.name) ? [full] : [];
+  });
+const loadedWithImporter = () => [
+  path.join(path.dirname(require.resolve('expo/package.json')), 'src/winter/ImportMetaRegistry.ts'),
+  ...appFiles(path.join(__dirname, 'src')),
+];
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await transformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'web') return base;
+  const blockList = Object.fromEntries(loadedWithImporter().map((file) => [file, true]));
+  return { ...base, transform: { ...base.transform, inlineRequires: { blockList } } };
+};
 
 module.exports = config;
