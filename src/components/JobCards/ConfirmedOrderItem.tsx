@@ -7,8 +7,8 @@ import { Colors, type ColorName } from '@/components/ui/Colors';
 import { FontFamily } from '@/components/ui/FontFamily';
 import { LeafText } from '@/components/ui/Leaf';
 import { scale } from '@/components/ui/scaling';
-import { Touchable } from '@/components/ui/Touchable';
-import { VectorIcons } from '@/components/ui/VectorIcons';
+import { prepareTouchArea, Touchable } from '@/components/ui/Touchable';
+import { prepareGlyphs, VectorIcons } from '@/components/ui/VectorIcons';
 import { OrderStatus } from '@/services/constants';
 import type { Job } from '@/services/types';
 
@@ -203,7 +203,12 @@ function MakePendingBar({
             color={colors.White}
           />
         ) : (
-          <VectorIcons icon="FontAwesome" name="arrow-left" size={scale(14)} color={colors.White} />
+          <VectorIcons
+            icon="FontAwesome"
+            name="arrow-left"
+            size={BAR_GLYPH_SIZE}
+            color={colors.White}
+          />
         )}
       </View>
       <LeafText style={styles.pendingText}>Make it Pending Again</LeafText>
@@ -212,6 +217,8 @@ function MakePendingBar({
 }
 
 export const ConfirmedOrderItem = memo(ConfirmedCard);
+
+const BAR_GLYPH_SIZE = scale(14);
 
 const styles = StyleSheet.create({
   pendingBar: {
@@ -224,3 +231,6 @@ const styles = StyleSheet.create({
   pendingLead: { width: scale(24), alignItems: 'center', marginRight: scale(6) },
   pendingText: { fontFamily: FontFamily, fontSize: scale(14), color: Colors().White },
 });
+
+prepareGlyphs([], [{ size: BAR_GLYPH_SIZE, color: colors.White }]);
+prepareTouchArea(styles.pendingBar);
