@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
+import { prepareButtons } from '@/components/ui/Button';
 import { Colors } from '@/components/ui/Colors';
 import { LeafView } from '@/components/ui/Leaf';
 import { scale } from '@/components/ui/scaling';
@@ -75,3 +76,6 @@ const styles = StyleSheet.create({
     paddingBottom: scale(10),
   },
 });
+
+// The cards' buttons take their touch areas from the board's load.
+prepareButtons();

@@ -7,8 +7,8 @@ import { Colors, type ColorName } from '@/components/ui/Colors';
 import { FontFamily } from '@/components/ui/FontFamily';
 import { LeafText } from '@/components/ui/Leaf';
 import { scale } from '@/components/ui/scaling';
-import { Touchable } from '@/components/ui/Touchable';
-import { VectorIcons } from '@/components/ui/VectorIcons';
+import { prepareTouchArea, Touchable } from '@/components/ui/Touchable';
+import { prepareGlyphs, VectorIcons } from '@/components/ui/VectorIcons';
 import { OrderStatus } from '@/services/constants';
 import type { Job } from '@/services/types';
 
@@ -208,6 +208,8 @@ function MakePendingBar({
 
 export const ConfirmedOrderItem = memo(ConfirmedCard);
 
+const BAR_GLYPH_SIZE = scale(14);
+
 const styles = StyleSheet.create({
   pendingBar: {
     flexDirection: 'row',
@@ -225,6 +227,9 @@ const PENDING_SPINNER = (
   <ActivityIndicator testID="jobCard.makePending.spinner" size="small" color={colors.White} />
 );
 const PENDING_ARROW = (
-  <VectorIcons icon="FontAwesome" name="arrow-left" size={scale(14)} color={colors.White} />
+  <VectorIcons icon="FontAwesome" name="arrow-left" size={BAR_GLYPH_SIZE} color={colors.White} />
 );
 const PENDING_TEXT = <LeafText style={styles.pendingText}>Make it Pending Again</LeafText>;
+
+prepareGlyphs([], [{ size: BAR_GLYPH_SIZE, color: colors.White }]);
+prepareTouchArea(styles.pendingBar);

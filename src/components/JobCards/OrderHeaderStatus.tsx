@@ -6,7 +6,7 @@ import { Colors } from '@/components/ui/Colors';
 import { FontFamily } from '@/components/ui/FontFamily';
 import { LeafText, LeafView } from '@/components/ui/Leaf';
 import { scale } from '@/components/ui/scaling';
-import { VectorIcons, type IconFamily } from '@/components/ui/VectorIcons';
+import { prepareGlyphs, VectorIcons, type IconFamily } from '@/components/ui/VectorIcons';
 import { callCustomer, chatWithCustomer } from '@/services/links';
 import type { Job } from '@/services/types';
 
@@ -30,6 +30,7 @@ export interface OrderHeaderStatusProps {
 }
 
 const ICON_SIZE = 35;
+prepareGlyphs([], [{ size: ICON_SIZE, color: colors.activeTabBackgroundColor, pressable: true }]);
 
 interface ContactIcon {
   testID: string;

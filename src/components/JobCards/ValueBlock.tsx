@@ -5,15 +5,20 @@ import { Colors } from '@/components/ui/Colors';
 import { FontFamily } from '@/components/ui/FontFamily';
 import { LeafText, LeafView } from '@/components/ui/Leaf';
 import { scale } from '@/components/ui/scaling';
-import { GlyphBox, type IconFamily } from '@/components/ui/VectorIcons';
+import { GlyphBox, prepareGlyphs, type IconFamily } from '@/components/ui/VectorIcons';
 import type { Job } from '@/services/types';
 
+import { CARD_ICON_FAMILIES } from './iconFamilies';
 import { PressArea } from './PressArea';
 import type { JobHandler, OrderHandler } from './types';
 
 const ICON_COLOR = Colors().activeTabBackgroundColor;
 const CELL_GAP = scale(6);
 const ROW_GAP = scale(8);
+const LABEL_GLYPH_SIZE = scale(14);
+// The cards' glyph styles are compiled as the board loads, not in a card's first draw (a list
+// drawn in slices would restyle the page in each frame between them).
+prepareGlyphs(CARD_ICON_FAMILIES, [{ size: LABEL_GLYPH_SIZE, color: ICON_COLOR }]);
 
 interface ValueCellProps {
   icon: IconFamily;
@@ -36,7 +41,13 @@ export function ValueCell({ icon, glyph, label, children, testID }: ValueCellPro
 function CellLabel({ icon, glyph, label }: Omit<ValueCellProps, 'children' | 'testID'>) {
   return (
     <LeafView style={styles.labelRow}>
-      <GlyphBox icon={icon} name={glyph} size={scale(14)} color={ICON_COLOR} style={styles.icon} />
+      <GlyphBox
+        icon={icon}
+        name={glyph}
+        size={LABEL_GLYPH_SIZE}
+        color={ICON_COLOR}
+        style={styles.icon}
+      />
       <LeafText style={styles.label}>{label}</LeafText>
     </LeafView>
   );

@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -42,6 +50,8 @@ export interface JobListProps {
   emptyText: string;
   /** Share of a card that must be in view for it to count as visible. */
   visiblePercent: number;
+  /** Whether the list's first draw after its spinner may wait for a deferred render. */
+  defersFirstDraw: boolean;
   renderCard: (job: Job, index: number) => ReactElement;
   load: (onRefresh: RefreshCallback) => void;
   loadMore: (address: string) => void;
@@ -64,14 +74,9 @@ const BATCH_PERIOD_MS = 16;
 const PRELOAD_AFTER_MS = 1000;
 
 export function JobList(props: JobListProps) {
-  const { name, jobs, searchHits, searchValue, pageLoading, calendarDate, emptyText } = props;
+  const { name, jobs, searchHits, searchValue, calendarDate, emptyText } = props;
   const [refreshing, setRefreshing] = useState(false);
   const { load } = props;
-  useEffect(() => {
-    if (pageLoading) return undefined;
-    const timer = setTimeout(() => preloadIconFamilies(CARD_ICON_FAMILIES), PRELOAD_AFTER_MS);
-    return () => clearTimeout(timer);
-  }, [pageLoading]);
   const refresh = useCallback(() => {
     setRefreshing(true);
     load((value) => setRefreshing(value));
@@ -80,6 +85,19 @@ export function JobList(props: JobListProps) {
   // instead of dropping it, so the driver comes back to the same place of the same cards.
   const showsDay = searchValue === '' && jobs.length > 0;
   const [dayShown, setDayShown] = useState(false);
+  // On another tab than the first, the answer that ends the spinner draws what replaces it in a
+  // deferred render, which React renders in slices of a few ms: drawn with the answer, the list's
+  // first draw held the page in one long task while the driver was switching tabs. The first
+  // tab draws with its answer (the start waits for its first card), and a list kept behind the
+  // spinner draws with it too. The value stays constant where nothing waits for it: each change
+  // of a deferred value renders the list once more.
+  const settling = useDeferredValue(props.defersFirstDraw && !dayShown && props.pageLoading);
+  const pageLoading = props.pageLoading || (settling && !dayShown);
+  useEffect(() => {
+    if (pageLoading) return undefined;
+    const timer = setTimeout(() => preloadIconFamilies(CARD_ICON_FAMILIES), PRELOAD_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [pageLoading]);
   const keepDay = dayShown && showsDay;
   const shownNext = pageLoading ? keepDay : showsDay;
   if (shownNext !== dayShown) setDayShown(shownNext);

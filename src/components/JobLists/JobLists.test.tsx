@@ -298,6 +298,25 @@ describe('a reload', () => {
     expect(cardIds()).toEqual([1, 2]);
   });
 
+  it.each([
+    [ConfirmedBooking, 'CONFIRMED', 'confirmedList', 'confirmedPageLoading', 7],
+    [ReadyBooking, 'COMPLETED', 'completedList', 'completedPageLoading', 2],
+  ] as const)(
+    'on another tab, a first load ends its spinner with the answer (%#)',
+    async (List, list, name, loading, status) => {
+      // The tab's own load stays unanswered: the test hands the answer over.
+      request.mockImplementation(() => deferred().promise);
+      const { store } = await renderBoard(<List {...props()} />, { ...ready, [loading]: true });
+      expect(screen.getByTestId(`${name}.loading`)).toBeOnTheScreen();
+      const rows = [job(1, { status }), job(2, { status })];
+      await act(async () => store.dispatch(jobsLoaded(list, rows)));
+      expect(screen.queryByTestId(`${name}.loading`)).toBeNull();
+      expect(screen.queryByTestId(`${name}.empty`)).toBeNull();
+      await layOut();
+      expect(cardIds()).toEqual([1, 2]);
+    },
+  );
+
   it("the tab's first load after a start-up load of its day asks nothing more", async () => {
     const answer = deferred();
     request.mockImplementation(() => answer.promise);

@@ -143,6 +143,7 @@ function TabJobListView({ tab, jobs, requests = NO_REQUESTS, renderCard }: TabJo
         calendarDate={calendarDate}
         emptyText={table.emptyText}
         visiblePercent={table.visiblePercent}
+        defersFirstDraw={tab !== 'pending'}
         renderCard={renderCard}
         load={load}
         loadMore={loadMore}

@@ -14,7 +14,7 @@ import { Colors } from './Colors';
 import { FontFamily } from './FontFamily';
 import { LeafText } from './Leaf';
 import { scale } from './scaling';
-import { Touchable } from './Touchable';
+import { prepareTouchArea, Touchable } from './Touchable';
 
 export interface ButtonProps {
   title: string;
@@ -69,6 +69,11 @@ export function Button({
       )}
     </Touchable>
   );
+}
+
+/** Compiles a button's touch area from the load of a screen's module that draws one. */
+export function prepareButtons(): void {
+  prepareTouchArea(styles.button);
 }
 
 const styles = StyleSheet.create({

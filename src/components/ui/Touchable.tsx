@@ -1,4 +1,9 @@
-import { TouchableOpacity, type TouchableOpacityProps } from 'react-native';
+import {
+  TouchableOpacity,
+  type StyleProp,
+  type TouchableOpacityProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { PRESSED_OPACITY, touchSlop } from './touchArea';
 
@@ -22,3 +27,6 @@ export function Touchable({
   const slop = touchSlop(props.style, drawnSize, hitSlop);
   return <TouchableOpacity activeOpacity={activeOpacity} hitSlop={slop} {...props} />;
 }
+
+/** The browser compiles a control's touch area ahead (Touchable.web.tsx); phones have nothing to. */
+export function prepareTouchArea(_style: StyleProp<ViewStyle>, _drawnSize?: number): void {}

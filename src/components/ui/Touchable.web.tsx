@@ -4,6 +4,7 @@ import {
   View,
   type GestureResponderEvent,
   type Insets,
+  type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import usePressEvents from 'react-native-web/dist/modules/usePressEvents';
@@ -117,6 +118,12 @@ function mergeRefs(host: { current: HTMLElement | null }, given: Ref<View> | und
     host.current = node as unknown as HTMLElement | null;
     assignRef(given, node);
   };
+}
+
+/** Compiles, from a module's load, the touch area a control of this style draws. */
+export function prepareTouchArea(style: StyleProp<ViewStyle>, drawnSize?: number): void {
+  const slop = touchSlop(style, drawnSize);
+  if (slop) slopBox(slop);
 }
 
 // One box per touch area, made once: a redraw of the control skips the same element with a

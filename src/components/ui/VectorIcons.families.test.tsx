@@ -5,7 +5,7 @@ import { View } from 'react-native';
 // The family loads in this file's test, not ahead of it as for other files that draw glyphs.
 jest.unmock('@/components/ui/VectorIcons');
 // eslint-disable-next-line import/first
-import { VectorIcons, preloadIconFamilies, type IconFamily } from './VectorIcons';
+import { GLYPH_FONTS, VectorIcons, preloadIconFamilies, type IconFamily } from './VectorIcons';
 
 // A holder that never draws again: its glyph changes only by itself.
 const Held = memo(function Held({ testID }: { testID: string }) {
@@ -41,7 +41,7 @@ describe('the faces the web page declares', () => {
     PAGE_FONTS: Record<'fetched' | 'declared', Record<string, string>>;
   }>('../../../metro.fonts');
   const declared = [...Object.keys(PAGE_FONTS.fetched), ...Object.keys(PAGE_FONTS.declared)];
-  type IconSet = { default: { font?: Record<string, unknown> } };
+  type IconSet = { default: { font?: Record<string, unknown>; getFontFamily: () => string } };
   // Every family the app draws (the type fails to build when one is left out).
   const FAMILIES: Record<IconFamily, null> = {
     AntDesign: null,
@@ -64,5 +64,7 @@ describe('the faces the web page declares', () => {
     const faces = Object.keys(set.default.font ?? {});
     expect(faces.length).toBeGreaterThan(0);
     expect(declared).toEqual(expect.arrayContaining(faces));
+    // The glyph styles compiled ahead name the font the set's glyphs draw in.
+    expect(GLYPH_FONTS[family as IconFamily]).toBe(set.default.getFontFamily());
   });
 });

@@ -13,7 +13,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 import { earlyGlyph } from './earlyGlyphs';
 import { LeafText } from './Leaf';
 import { styleMemo } from './styleMemo';
-import { Touchable } from './Touchable';
+import { prepareTouchArea, Touchable } from './Touchable';
 
 export type IconFamily =
   | 'AntDesign'
@@ -125,6 +125,47 @@ function compiled(key: string, style: TextStyle): TextStyle {
   return made;
 }
 
+const sized = (size: number, color: string | undefined) =>
+  compiled(`${size} ${color ?? ''}`, { fontSize: size, color });
+const face = (fontFamily: string) =>
+  compiled(fontFamily, { fontFamily, fontWeight: 'normal', fontStyle: 'normal' });
+
+// The font each family's glyphs draw in (its set's `getFontFamily()`), known before it loads.
+export const GLYPH_FONTS: Record<IconFamily, string> = {
+  AntDesign: 'anticon',
+  Ionicons: 'ionicons',
+  Entypo: 'entypo',
+  Feather: 'feather',
+  FontAwesome: 'FontAwesome',
+  MaterialCommunityIcons: 'material-community',
+  EvilIcons: 'evilicons',
+  Octicons: 'octicons',
+  FontAwesome5: 'FontAwesome5Free-Regular',
+  Fontisto: 'Fontisto',
+  MaterialIcons: 'material',
+  SimpleLineIcons: 'simple-line-icons',
+  Foundation: 'foundation',
+};
+
+/** A size and colour a screen draws glyphs in; `pressable` when they take presses. */
+export interface GlyphLook {
+  size: number;
+  color?: string;
+  pressable?: boolean;
+}
+
+/**
+ * Compiles the styles a screen's glyphs draw with, from its module's load: a rule first written
+ * during a draw makes the browser restyle every drawn element in that frame.
+ */
+export function prepareGlyphs(families: readonly IconFamily[], looks: readonly GlyphLook[]) {
+  families.forEach((name) => face(GLYPH_FONTS[name]));
+  looks.forEach(({ size, color, pressable }) => {
+    sized(size, color);
+    if (pressable) prepareTouchArea(glyphArea(size), size);
+  });
+}
+
 // The same list of styles for the same look and caller's style: the browser's text then works
 // out its classes once for it.
 const glyphLooks = styleMemo<StyleProp<TextStyle>>();
@@ -148,12 +189,10 @@ function glyphText(
   const code = name ? glyphs[name] || '?' : '';
   // As the font component: its size and colour, the caller's style, then its font.
   const lookKey = `${size} ${color ?? ''}`;
-  const look = compiled(lookKey, { fontSize: size, color });
-  const face = compiled(fontFamily, { fontFamily, fontWeight: 'normal', fontStyle: 'normal' });
   return (
     <LeafText
       selectable={false}
-      style={glyphLook(`${lookKey} ${fontFamily}`, look, iconStyle, face)}
+      style={glyphLook(`${lookKey} ${fontFamily}`, sized(size, color), iconStyle, face(fontFamily))}
     >
       {typeof code === 'number' ? String.fromCodePoint(code) : code}
     </LeafText>
