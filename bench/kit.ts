@@ -55,7 +55,20 @@ function newestSource(dir: string): number {
   return newest;
 }
 
-/** A web build that talks to the bench's own stand-in; rebuilt when its code changed. */
+// What a web build is made from besides `src/`: a change to the bundler's settings alone changes
+// the build too.
+const BUILD_INPUTS =
+  /^(metro\..*\.js|babel\.config\.js|app\.config\.ts|index\.ts|package-lock\.json|\.env)$/;
+
+function newestInput(source: string): number {
+  const files = readdirSync(source).filter((name) => BUILD_INPUTS.test(name));
+  return Math.max(
+    newestSource(path.join(source, 'src')),
+    ...files.map((name) => statSync(path.join(source, name)).mtimeMs),
+  );
+}
+
+/** A web build that talks to the bench's own stand-in; rebuilt when its code or settings changed. */
 export function ensureBuild({ source, out }: Build = OWN_BUILD): void {
   if (GIVEN_BUILD && out === GIVEN_BUILD) return;
   const stamp = path.join(out, 'bench-port.txt');
@@ -63,7 +76,7 @@ export function ensureBuild({ source, out }: Build = OWN_BUILD): void {
     !process.env.BENCH_REBUILD &&
     existsSync(stamp) &&
     readFileSync(stamp, 'utf8') === String(PORT) &&
-    statSync(stamp).mtimeMs > newestSource(path.join(source, 'src'));
+    statSync(stamp).mtimeMs > newestInput(source);
   if (fresh) return;
   console.log(`Building ${source === ROOT ? 'the web app' : source} for the benchmark...`);
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out, '--clear'], {
