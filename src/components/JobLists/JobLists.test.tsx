@@ -70,8 +70,21 @@ async function layOut() {
   await settle();
 }
 
-/** Lets timers of the list and the navigator run. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+const tick = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+
+/**
+ * Lets timers of the list and the navigator run, until a while passes without a card drawn or
+ * dropped: on a busy machine the list's next batch can come after any fixed wait, outside act.
+ */
+async function settle() {
+  let drawn = cardIds().join();
+  for (;;) {
+    await tick();
+    const now = cardIds().join();
+    if (now === drawn) return;
+    drawn = now;
+  }
+}
 
 const cardIds = () =>
   screen.queryAllByTestId(/^jobCard\.\d+$/).map((card) => Number(card.props.testID.split('.')[1]));
