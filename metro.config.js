@@ -1,5 +1,4 @@
 const { createHash } = require('node:crypto');
-const { readdirSync } = require('node:fs');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -35,22 +34,25 @@ config.cacheVersion = `${config.cacheVersion}-settings-${settingsHash(process.en
 // switch and the first press. So does a module that reads the page's state as it loads: Expo's
 // `import.meta.url` keeps the running script's address then (a worker's address is resolved
 // against it). Phones keep Expo's eager requires.
-const appFiles = (dir) =>
-  readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) return appFiles(full);
-    return /\.[jt]sx?$/.test(entry.name) ? [full] : [];
-  });
-const loadedWithImporter = () => [
-  path.join(path.dirname(require.resolve('expo/package.json')), 'src/winter/ImportMetaRegistry.ts'),
-  ...appFiles(path.join(__dirname, 'src')),
-];
+const appSources = `${path.join(__dirname, 'src')}${path.sep}`;
+const importMetaRegistry = path.join(
+  path.dirname(require.resolve('expo/package.json')),
+  'src/winter/ImportMetaRegistry.ts',
+);
+// Metro asks `file in blockList` of each module; the answer follows from its path.
+const loadedWithImporter = new Proxy(
+  {},
+  {
+    has: (_, file) =>
+      typeof file === 'string' && (file.startsWith(appSources) || file === importMetaRegistry),
+  },
+);
 const transformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
   const base = await transformOptions(entryPoints, options, getDependencies);
   if (options.platform !== 'web') return base;
-  const blockList = Object.fromEntries(loadedWithImporter().map((file) => [file, true]));
-  return { ...base, transform: { ...base.transform, inlineRequires: { blockList } } };
+  const inlineRequires = { blockList: loadedWithImporter };
+  return { ...base, transform: { ...base.transform, inlineRequires } };
 };
 
 module.exports = config;
