@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { DEMO_EMAIL, DEMO_PASSWORD, resetServer, settledBox } from './helpers';
 
@@ -19,6 +19,13 @@ async function signIn(page: Page) {
 async function snap(page: Page, name: string) {
   await page.waitForTimeout(700);
   await page.screenshot({ path: `test-results/board/${name}.png` });
+}
+
+/** A day of 20 pending jobs, 42 minutes apart from 07:00, on the reloaded board's Pending list. */
+async function busyPendingDay(page: Page, request: APIRequestContext) {
+  await request.post('/__test__/busy-day', { data: { count: 20, status: 0 } });
+  await page.reload();
+  return page.getByTestId('pendingList.day');
 }
 
 const card = (page: Page, id: number) => page.getByTestId(`jobCard.${id}`);
@@ -78,10 +85,8 @@ test('on a long day the header follows the scroll into the evening jobs and back
   page,
   request,
 }) => {
-  // 20 jobs 42 minutes apart from 07:00: the first 8 are morning jobs.
-  await request.post('/__test__/busy-day', { data: { count: 20, status: 0 } });
-  await page.reload();
-  const list = page.getByTestId('pendingList.day');
+  // The first 8 are morning jobs.
+  const list = await busyPendingDay(page, request);
   const header = list.getByTestId('jobList.header.text');
   await expect(header).toHaveText('Morning (8)');
   await list.hover();
@@ -99,9 +104,7 @@ test('a card pressed right after the wheel scrolled the list takes the press', a
   page,
   request,
 }) => {
-  await request.post('/__test__/busy-day', { data: { count: 20, status: 0 } });
-  await page.reload();
-  const list = page.getByTestId('pendingList.day');
+  const list = await busyPendingDay(page, request);
   await expect(list.getByTestId('jobCard.accept.button').first()).toBeVisible();
   await list.hover();
   await page.mouse.wheel(0, 900);

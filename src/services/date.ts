@@ -1,4 +1,4 @@
-const twoDigits = (value: number) => String(value).padStart(2, '0');
+const padded = (value: number, digits = 2) => String(value).padStart(digits, '0');
 
 /**
  * The device's local date as "YYYY-MM-DD". The store's first state asks for it before the login
@@ -6,5 +6,5 @@ const twoDigits = (value: number) => String(value).padStart(2, '0');
  */
 export function today(): string {
   const now = new Date();
-  return `${String(now.getFullYear()).padStart(4, '0')}-${twoDigits(now.getMonth() + 1)}-${twoDigits(now.getDate())}`;
+  return `${padded(now.getFullYear(), 4)}-${padded(now.getMonth() + 1)}-${padded(now.getDate())}`;
 }
