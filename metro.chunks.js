@@ -84,6 +84,23 @@ function patchEntry(assets, entry, needs) {
   entry.filename = renamed;
 }
 
+// The board's own chunk, whose code a driver's first taps run: V8 compiles each function of it,
+// and of the shared parts it needs, while the chunk streams in, off the main thread, instead of
+// on its first call inside a tap (about 30 functions on the first status change).
+const EAGER_CHUNK = /(^|\/)DrawerStack-[0-9a-f]+\.js$/;
+const EAGER_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/** Marks a chunk to be compiled whole as it loads, keeping its source map's lines in place. */
+function compileWhole(assets, asset) {
+  asset.source = EAGER_HINT + asset.source;
+  const map = mapOf(assets, asset);
+  if (!map) return;
+  const parsed = JSON.parse(map.source);
+  if (typeof parsed.mappings === 'string') parsed.mappings = `;${parsed.mappings}`;
+  for (const section of parsed.sections ?? []) section.offset.line += 1;
+  map.source = JSON.stringify(parsed);
+}
+
 // Under this size a part is not worth a request of its own.
 const SMALL_PART_BYTES = 8 * 1024;
 
@@ -147,16 +164,22 @@ async function splitShared(assets, { graph, options, serializerConfig, baseUrl }
   const written = [];
   const manifest = {};
   let index = 0;
+  const eager = [];
   for (const { users, modules } of parts.values()) {
     const chunk = new Chunk(`/__shared-${index}.js`, modules, graph, options, true, true);
     index += 1;
     const filename = chunk.getFilename(chunk.getStableChunkSource(serializerConfig));
     filenamesByChunk.set(chunk, filename);
-    written.push(
-      ...(await chunk.serializeToAssetsAsync(serializerConfig, chunksByPath, filenamesByChunk, {
-        includeSourceMaps: !!options.serializerOptions?.includeSourceMaps,
-      })),
+    const files = await chunk.serializeToAssetsAsync(
+      serializerConfig,
+      chunksByPath,
+      filenamesByChunk,
+      { includeSourceMaps: !!options.serializerOptions?.includeSourceMaps },
     );
+    written.push(...files);
+    if (users.some((user) => EAGER_CHUNK.test(user.filename))) {
+      eager.push(...files.filter((file) => file.type === 'js'));
+    }
     for (const user of users) {
       const key = baseUrl + user.filename;
       (manifest[key] ??= []).push(baseUrl + filename);
@@ -174,7 +197,11 @@ async function splitShared(assets, { graph, options, serializerConfig, baseUrl }
   );
   if (!entry) throw new Error('The web export has no entry chunk');
   patchEntry(kept, entry, manifest);
-  return [...kept, ...written];
+  const board = kept.filter((asset) => asset.type === 'js' && EAGER_CHUNK.test(asset.filename));
+  if (board.length !== 1) throw new Error('The web export has no board chunk');
+  const all = [...kept, ...written];
+  for (const asset of [...board, ...eager]) compileWhole(all, asset);
+  return all;
 }
 
 /** Wraps Expo's serializer; only the files of a split web export are changed. */

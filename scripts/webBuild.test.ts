@@ -99,6 +99,21 @@ describe('the web build', () => {
     expect(
       chunks.some((file) => code(`_expo/static/js/web/${file}`).includes('bookingTabs.')),
     ).toBe(true);
+    // The board's chunk and its shared parts are compiled whole as they stream in, so that a
+    // first tap compiles none of their functions; the page's own scripts are not.
+    const compiledWhole = (file: string) => code(file).startsWith('//# allFunctionsCalledOnLoad\n');
+    expect(pageScripts.some(compiledWhole)).toBe(false);
+    const board = chunks.filter((file) => file.startsWith('DrawerStack-'));
+    expect(board).toHaveLength(1);
+    expect(compiledWhole(`_expo/static/js/web/${board[0]}`)).toBe(true);
+    const entry = pageScripts.find((file) => /\/index-[0-9a-f]+\.js$/.test(file)) as string;
+    const partsOf = JSON.parse(/\}\)\}\)\((\{.*\})\);$/m.exec(code(entry))?.[1] ?? '{}') as Record<
+      string,
+      string[]
+    >;
+    const boardParts = partsOf[`/_expo/static/js/web/${board[0]}`] ?? [];
+    expect(boardParts.length).toBeGreaterThan(0);
+    expect(boardParts.filter((part) => !compiledWhole(part.slice(1)))).toEqual([]);
     // Each module is defined in one chunk only. A worker is a bundle of its own (its own
     // prelude, its own realm), so it is counted apart from the page's chunks.
     const definedIn = (files: string[]) =>
