@@ -94,10 +94,12 @@ export function Touchable({
   const area = slop ? slopBox(slop) : null;
   const picked = pick(props, FORWARDED);
   const kitOnly = nested || ref != null || needsKitView(props, picked);
+  // The element a role draws as (a button for "button"), as the kit's View draws it.
+  const tag = kitOnly ? null : (AccessibilityUtil.propsToAccessibilityComponent(picked) ?? 'div');
   // The kit's View registers with the responder system itself.
-  useResponderEvents(press.host, kitOnly ? NO_RESPONDER : handlers);
+  useResponderEvents(press.host, tag ? press.responder(tag, handlers) : NO_RESPONDER);
   const setRef = useMemo(() => mergeRefs(press.host, ref), [press, ref]);
-  if (kitOnly) {
+  if (!tag) {
     return (
       <View
         {...props}
@@ -114,24 +116,25 @@ export function Touchable({
       </View>
     );
   }
-  const element = hostElement(picked, handlers, style, disabled, focusable, direction);
-  return createElement(element.component, { ...element.props, ref: press.attach }, area, children);
+  const drawn = hostProps(tag, picked, handlers, style, disabled, focusable, direction);
+  return createElement(tag, { ...drawn, ref: press.attach }, area, children);
 }
 
 // The kit's View works out the element's props, its classes included, on every draw, and sets
 // up layout, responder and ref hooks with new arguments each time. What it draws for a
 // touchable follows from its style and its plain props alone: worked out once for them.
-function hostElement(
+function hostProps(
+  tag: string,
   picked: Record<string, unknown>,
   handlers: Record<string, unknown>,
   style: StyleProp<ViewStyle>,
   disabled: boolean | null | undefined,
   focusable: boolean | undefined,
   direction: string,
-): { component: string; props: Record<string, unknown> } {
+): Record<string, unknown> {
   const live: Record<string, unknown> = {};
   const plain: Record<string, unknown> = {};
-  let key = `${disabled === true} ${focusable} ${direction}`;
+  let key = `${tag} ${disabled === true} ${focusable} ${direction}`;
   let keyed = true;
   for (const name of Object.keys(picked)) {
     const value = picked[name];
@@ -145,10 +148,9 @@ function hostElement(
   // As the kit's View under a touchable: its press handlers win over the caller's.
   for (const name of HANDLED) if (handlers[name] !== undefined) live[name] = handlers[name];
   const owner = sameStyle(style);
-  const make = () => {
-    const component = AccessibilityUtil.propsToAccessibilityComponent(plain) ?? 'div';
-    const domProps = createDOMProps(
-      component,
+  const make = () =>
+    createDOMProps(
+      tag,
       {
         ...plain,
         accessibilityDisabled: disabled,
@@ -158,13 +160,11 @@ function hostElement(
       },
       { writingDirection: direction },
     );
-    return { component, domProps };
-  };
-  const { component, domProps } = keyed ? remembered(owner, key, make) : make();
-  return { component, props: { ...domProps, ...live } };
+  const domProps = keyed ? remembered(owner, key, make) : make();
+  return { ...domProps, ...live };
 }
 
-const remembered = styleMemo<{ component: string; domProps: Record<string, unknown> }>();
+const remembered = styleMemo<Record<string, unknown>>();
 
 // What the kit's View forwards to its element, and the press handlers that go there too.
 const FORWARDED: Record<string, boolean> = {
@@ -204,6 +204,14 @@ class Press {
   readonly attach = (node: HTMLElement | null): void => {
     this.host.current = node;
   };
+
+  private registered: { tag: string; config: Record<string, unknown> } | null = null;
+
+  /** The responder's handlers, the same object while the element is: a new tag registers again. */
+  responder(tag: string, handlers: Record<string, unknown>): Record<string, unknown> {
+    if (this.registered?.tag !== tag) this.registered = { tag, config: { ...handlers } };
+    return this.registered.config;
+  }
 
   take(props: PressProps): void {
     this.props = props;
