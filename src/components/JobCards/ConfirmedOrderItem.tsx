@@ -1,11 +1,11 @@
 import { memo, useMemo, type RefObject } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { background } from '@/components/ui/backgrounds';
 import { Button } from '@/components/ui/Button';
 import { Colors, type ColorName } from '@/components/ui/Colors';
 import { FontFamily } from '@/components/ui/FontFamily';
-import { LeafText } from '@/components/ui/Leaf';
+import { LeafSpinner, LeafText } from '@/components/ui/Leaf';
 import { scale } from '@/components/ui/scaling';
 import { prepareTouchArea, Touchable } from '@/components/ui/Touchable';
 import { prepareGlyphs, VectorIcons } from '@/components/ui/VectorIcons';
@@ -224,7 +224,7 @@ const styles = StyleSheet.create({
 
 const PENDING_BAR = [styles.pendingBar, background('pendingStatusColor')];
 const PENDING_SPINNER = (
-  <ActivityIndicator testID="jobCard.makePending.spinner" size="small" color={colors.White} />
+  <LeafSpinner testID="jobCard.makePending.spinner" size="small" color={colors.White} />
 );
 const PENDING_ARROW = (
   <VectorIcons icon="FontAwesome" name="arrow-left" size={BAR_GLYPH_SIZE} color={colors.White} />

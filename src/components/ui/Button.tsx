@@ -1,18 +1,11 @@
 import { useMemo } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  StyleSheet,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Platform, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { keepPointerFocusOff, releasePointerFocus } from '@/platform/focus';
 
 import { Colors } from './Colors';
 import { FontFamily } from './FontFamily';
-import { LeafText } from './Leaf';
+import { LeafSpinner, LeafText } from './Leaf';
 import { scale } from './scaling';
 import { prepareTouchArea, Touchable } from './Touchable';
 
@@ -60,7 +53,7 @@ export function Button({
       style={[styles.button, buttonStyle]}
     >
       {loading ? (
-        <ActivityIndicator
+        <LeafSpinner
           testID={testID ? `${testID}.spinner` : undefined}
           color={loadingColor ?? Colors().White}
         />

@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 export interface LeafTextProps {
   style?: StyleProp<TextStyle>;
@@ -27,4 +34,15 @@ export interface LeafViewProps {
 /** A box with no handlers, ref or layout callback: the plain `View` on a phone. */
 export function LeafView(props: LeafViewProps) {
   return <View {...props} />;
+}
+
+export interface LeafSpinnerProps {
+  testID?: string;
+  color?: string;
+  size?: 'small' | 'large';
+}
+
+/** A spinner shown while a control's request runs: the plain `ActivityIndicator` on a phone. */
+export function LeafSpinner(props: LeafSpinnerProps) {
+  return <ActivityIndicator {...props} />;
 }

@@ -1,11 +1,11 @@
-import { createElement, useContext } from 'react';
-import { Text, View } from 'react-native';
+import { createElement, useContext, type ReactElement } from 'react';
+import { ActivityIndicator, Text, View } from 'react-native';
 import KitStyleSheet from 'react-native-web/dist/exports/StyleSheet';
 import TextAncestorContext from 'react-native-web/dist/exports/Text/TextAncestorContext';
 import createDOMProps from 'react-native-web/dist/modules/createDOMProps';
 import { useLocaleContext } from 'react-native-web/dist/modules/useLocale';
 
-import type { LeafTextProps, LeafViewProps } from './Leaf';
+import type { LeafSpinnerProps, LeafTextProps, LeafViewProps } from './Leaf';
 import { styleMemo } from './styleMemo';
 
 // The browser's Text and View set up layout and responder hooks and refs, and a Text two context
@@ -64,6 +64,59 @@ export function LeafView(props: LeafViewProps) {
 /** The kit's own base style of a box, for an element drawn without its `View`. */
 export const kitViewStyle = () => base.view$raw;
 
+/** The kit View's own base style, positioned: the same class as the elements its View draws. */
+export const positionedViewStyle = () => kit.view$raw;
+
+// The kit's ActivityIndicator draws two views and a picture, and each view sets up its layout,
+// responder and ref hooks as it mounts: the busy button's swap to its spinner inside a press.
+// This draws the same elements, made once for each colour and size.
+export function LeafSpinner({ testID, color = '#1976D2', size = 'small' }: LeafSpinnerProps) {
+  const nested = useContext(TextAncestorContext);
+  const { direction } = useLocaleContext();
+  if (nested) return <ActivityIndicator testID={testID} color={color} size={size} />;
+  const key = `${testID} ${color} ${size} ${direction}`;
+  let made = spinners.get(key);
+  if (!made) {
+    const options = { writingDirection: direction };
+    const outer = createDOMProps(
+      'div',
+      {
+        'aria-valuemax': 1,
+        'aria-valuemin': 0,
+        role: 'progressbar',
+        testID,
+        style: [kit.view$raw, spinner.container],
+      },
+      options,
+    );
+    const inner = createDOMProps(
+      'div',
+      { style: [kit.view$raw, spinnerSizes[size], spinner.animation] },
+      options,
+    );
+    const circle = (style: Record<string, unknown>) =>
+      createElement('circle', {
+        cx: '16',
+        cy: '16',
+        fill: 'none',
+        r: '14',
+        strokeWidth: '4',
+        style,
+      });
+    const picture = createElement(
+      'svg',
+      { height: '100%', viewBox: '0 0 32 32', width: '100%' },
+      circle({ stroke: color, opacity: 0.2 }),
+      circle({ stroke: color, strokeDasharray: 80, strokeDashoffset: 60 }),
+    );
+    made = createElement('div', outer, createElement('div', inner, picture));
+    spinners.set(key, made);
+  }
+  return made;
+}
+
+const spinners = new Map<string, ReactElement>();
+
 // A leaf's element props follow from its style, test id and direction alone: worked out once
 // for each style object (the compiled styles and the arrays of them that the cards keep).
 const remembered = styleMemo<Record<string, unknown>>();
@@ -115,4 +168,30 @@ const base = KitStyleSheet.create({
   },
   notSelectable: { userSelect: 'none' },
   selectable: { userSelect: 'text' },
+});
+
+// The kit's View and ActivityIndicator styles, the same classes as theirs.
+const kit = KitStyleSheet.create({
+  view$raw: {
+    ...base.view$raw,
+    position: 'relative',
+    zIndex: 0,
+  },
+});
+
+const spinner = KitStyleSheet.create({
+  container: { alignItems: 'center', justifyContent: 'center' },
+  animation: {
+    animationDuration: '0.75s',
+    animationKeyframes: [
+      { '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } },
+    ],
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  },
+});
+
+const spinnerSizes = KitStyleSheet.create({
+  small: { width: 20, height: 20 },
+  large: { width: 36, height: 36 },
 });

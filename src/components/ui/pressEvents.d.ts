@@ -19,3 +19,13 @@ declare module 'react-native-web/dist/modules/usePressEvents' {
     config: PressConfig<Event>,
   ): Record<string, unknown>;
 }
+
+// The responder system the kit's View registers its element with.
+declare module 'react-native-web/dist/modules/useResponderEvents' {
+  import type { RefObject } from 'react';
+
+  export default function useResponderEvents(
+    host: RefObject<unknown>,
+    config: Record<string, unknown>,
+  ): void;
+}
