@@ -261,23 +261,8 @@ class SlicedList<ItemT> extends VirtualizedList<ItemT> {
   override setState(...update: Parameters<VirtualizedList<ItemT>['setState']>): void {
     if (performance.now() - this.movedAt < SLICED_AFTER_SCROLL_MS) {
       startTransition(() => super.setState(...update));
-    } else if (update[1] !== undefined || !keepsWindow(this, update[0])) {
-      super.setState(...update);
-    }
+    } else super.setState(...update);
   }
-}
-
-/**
- * Whether the list's one update, its window worked out again from the cells' latest sizes,
- * keeps the window it has. A card that grows or shrinks (an answer's new status) asks for it,
- * and React would walk the board to the list only to find nothing to draw (about 3 ms at 4x
- * throttle). The update reads the sizes when it runs, so one still queued sees them too.
- */
-function keepsWindow<ItemT>(
-  list: SlicedList<ItemT>,
-  update: Parameters<VirtualizedList<ItemT>['setState']>[0],
-): boolean {
-  return typeof update === 'function' && update(list.state, list.props) === null;
 }
 
 const itemAt = <ItemT,>(data: ArrayLike<ItemT>, index: number) => data[index];
