@@ -65,7 +65,13 @@ beforeEach(() => {
 // A tab's scene draws a task after the press on its first visit.
 const tab = async (name: 'pending' | 'confirmed' | 'completed') => {
   await act(async () => fireEvent.press(screen.getByTestId(`bookingTabs.${name}.tab`)));
-  await screen.findAllByTestId(new RegExp(`^${name}List\\.`));
+  // The tab's answer, not its spinner: on a busy machine the cards come a while after it.
+  await waitFor(() => {
+    expect(screen.queryByTestId(`${name}List.loading`)).toBeNull();
+    expect(
+      screen.getAllByTestId(new RegExp(`^${name}List\\.(day|empty|noMatch)$`)),
+    ).not.toHaveLength(0);
+  });
 };
 
 describe('BookingTabView', () => {
