@@ -64,6 +64,51 @@ describe('persistence of Auth and Filter', () => {
     expect(second.getState().Auth.loginButtonLoading).toBe(false);
   });
 
+  it('reads a sign-in stored by an installed app', async () => {
+    // The entry as the app has always written it: each slice as its own JSON text.
+    await AsyncStorage.setItem(
+      'persist:root',
+      JSON.stringify({
+        Auth: JSON.stringify({
+          loginButtonLoading: false,
+          isAuthenticated: true,
+          logOutLoading: false,
+          fcmToken: 'push-1',
+        }),
+        Filter: JSON.stringify({ filteredJobs: [], filterItem: FILTER_FIELDS[2] }),
+        _persist: JSON.stringify({ version: -1, rehydrated: true }),
+      }),
+    );
+    const store = createStore();
+    await restored(store);
+    expect(store.getState().Auth).toMatchObject({ isAuthenticated: true, fcmToken: 'push-1' });
+    expect(store.getState().Filter.filterItem).toEqual(FILTER_FIELDS[2]);
+  });
+
+  it('writes nothing for a change of the other slices, and the stored ones as before', async () => {
+    const store = createStore();
+    const persistor = await restored(store);
+    store.dispatch({ type: T.SET_FILTER_ITEM, payload: FILTER_FIELDS[1] });
+    await persistor.flush();
+    const before = await AsyncStorage.getItem('persist:root');
+    const setItem = jest.mocked(AsyncStorage.setItem);
+    setItem.mockClear();
+
+    store.dispatch({ type: T.SET_NOTCH, payload: 30 });
+    store.dispatch({ type: T.UPDATE_PAGE_TYPE, payload: 'CONFIRMED' });
+    await persistor.flush();
+    expect(setItem).not.toHaveBeenCalled();
+
+    store.dispatch({ type: T.SUCCESS_UPDATING_TOKEN, payload: 'push-2' });
+    store.dispatch({ type: T.SET_NOTCH, payload: 40 });
+    await persistor.flush();
+    const entry = JSON.parse((await AsyncStorage.getItem('persist:root')) as string);
+    expect(Object.keys(entry).sort()).toEqual(['Auth', 'Filter', '_persist']);
+    expect(JSON.parse(entry.Auth)).toMatchObject({ fcmToken: 'push-2' });
+    expect(entry.Filter).toBe(JSON.parse(before as string).Filter);
+    expect(store.getState().App.notch).toBe(40);
+  });
+
   it('starts from the initial slices when nothing is stored', async () => {
     const store = createStore();
     await restored(store);

@@ -1,19 +1,10 @@
 import { configureStore as createAppStore, type Store } from '@reduxjs/toolkit';
-import {
-  FLUSH,
-  PAUSE,
-  PERSIST,
-  PURGE,
-  REGISTER,
-  REHYDRATE,
-  persistReducer,
-  persistStore,
-} from 'redux-persist';
+import { persistStore } from 'redux-persist';
 
 import { registerSession } from '@/services/session';
 
 import { signOut } from './actions/authActions';
-import { persistConfig } from './persistence';
+import { PERSIST_ACTIONS, persistedReducer } from './persistence';
 import { rootReducer } from './reducers';
 import type { AppAction, AppDispatch, RootState } from './types';
 
@@ -24,13 +15,13 @@ export interface AppStore extends Store<RootState, AppAction> {
 
 export function createStore(): AppStore {
   return createAppStore({
-    reducer: persistReducer<RootState, AppAction>(persistConfig, rootReducer),
+    reducer: persistedReducer(rootReducer),
     middleware: (getDefault) =>
       getDefault({
         // A development-only check; on a busy machine it outlasts its 32 ms default with
         // nothing wrong, and its notice would only be noise.
         serializableCheck: {
-          ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
+          ignoredActions: [...PERSIST_ACTIONS],
           warnAfter: 250,
         },
         immutableCheck: false,

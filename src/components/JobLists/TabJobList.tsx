@@ -11,9 +11,10 @@ import {
   getPendingJobs,
 } from '@/store/actions';
 import type { RefreshCallback } from '@/store/actions/jobListActions';
+import { sameRows } from '@/store/jobRows';
 import type { AppDispatch, AppThunk, HomeState, RootState } from '@/store/types';
 
-import { currentCopies, sameRows } from './jobEdits';
+import { currentCopies } from './jobEdits';
 import { JobList } from './JobList';
 import { NO_REQUESTS, RunningRequests, type RunningRequestsSource } from './useRunningActions';
 

@@ -1,4 +1,5 @@
 import type { Job } from '@/services/types';
+import { indexOfJob, keepsRows } from '@/store/jobRows';
 
 export type BusyFlag = 'loading' | 'pendingLoading';
 
@@ -7,10 +8,10 @@ export type BusyFlag = 'loading' | 'pendingLoading';
  * rows are shared with the reducers and must never change in place.
  */
 export function withBusyFlag(list: readonly Job[], id: number, flag: BusyFlag): Job[] {
-  const index = list.findIndex((job) => job.id === id);
+  const index = indexOfJob(list, id);
   const next = [...list];
   if (index >= 0) next[index] = { ...list[index], [flag]: true };
-  return next;
+  return keepsRows(list, next);
 }
 
 const byIdOfList = new WeakMap<readonly Job[], Map<number, Job>>();
@@ -38,19 +39,4 @@ export function currentCopies(hits: readonly Job[], list: readonly Job[]): Job[]
     if (current) copies.push(current);
   }
   return copies;
-}
-
-/**
- * Whether two copies of a list hold the same jobs in the same order at the same times: all that
- * a list, its header and its search draw from. What changes inside a job reaches its card alone.
- */
-export function sameRows(a: readonly Job[], b: readonly Job[]): boolean {
-  if (a === b) return true;
-  if (a.length !== b.length) return false;
-  for (let index = 0; index < a.length; index += 1) {
-    if (a[index].id !== b[index].id || a[index].drop_off_time !== b[index].drop_off_time) {
-      return false;
-    }
-  }
-  return true;
 }

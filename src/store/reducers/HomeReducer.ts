@@ -8,6 +8,7 @@ import {
   type HomeSliceActions,
   type JobListActions,
 } from '../appAction';
+import { indexOfJob, keepsRows } from '../jobRows';
 import type { AppAction, HomeState, PageType } from '../types';
 
 export function createInitialHomeState(): HomeState {
@@ -53,10 +54,6 @@ export function createInitialHomeState(): HomeState {
 }
 
 // Each edit acts on the first job with the id and hands back the same list when none has it.
-function indexOfJob(list: Job[], id: number): number {
-  return list.findIndex((job) => job.id === id);
-}
-
 function removeJob(list: Job[], id: number): Job[] {
   const index = indexOfJob(list, id);
   return index < 0 ? list : [...list.slice(0, index), ...list.slice(index + 1)];
@@ -67,7 +64,9 @@ function replaceJob(list: Job[], id: number, job: Job | undefined): Job[] {
   if (index < 0 || !job) return list;
   const next = [...list];
   next[index] = job;
-  return next;
+  return job.id === list[index].id && job.drop_off_time === list[index].drop_off_time
+    ? keepsRows(list, next)
+    : next;
 }
 
 function clearFlag(list: Job[], id: number, flag: 'loading' | 'pendingLoading'): Job[] {
@@ -75,7 +74,7 @@ function clearFlag(list: Job[], id: number, flag: 'loading' | 'pendingLoading'):
   if (index < 0) return list;
   const next = [...list];
   next[index] = { ...list[index], [flag]: false };
-  return next;
+  return keepsRows(list, next);
 }
 
 // A changed job leaves the search results too, so its stale card cannot send the change again.
@@ -202,7 +201,9 @@ export function HomeReducer(
     case T.SET_PENDING_JOBS:
     case T.SET_CONFIRMED_JOBS:
     case T.SET_COMPLETED_JOBS:
-      return changeList(state, action.type, () => ({ list: [...action.payload] }));
+      return changeList(state, action.type, () => ({
+        list: keepsRows(action.payload, [...action.payload]),
+      }));
     case T.SUCCESS_ACCEPTING_JOB:
     case T.ACCEPT_JOB:
       return { ...state, ...removeFromPending(state, action.payload) };
