@@ -200,6 +200,20 @@ test('a confirmed job with nothing due is dispatched, started and completed', as
   await expect.poll(() => cardIds(page, 'confirmedList.day')).toEqual([1007, 1004, 1006, 1008]);
 });
 
+test('a held press dims the button until its release, which presses it', async ({ page }) => {
+  await showTab(page, 'confirmed');
+  const job = card(page, 1005);
+  await settledBox(job);
+  const opacity = (testID: string) =>
+    job.getByTestId(testID).evaluate((element) => getComputedStyle(element).opacity);
+  await job.getByTestId('jobCard.dispatch.button').hover();
+  await page.mouse.down();
+  await expect.poll(() => opacity('jobCard.dispatch.button')).toBe('0.6');
+  await page.mouse.up();
+  await expect(page.getByText('Job has been dispatched successfully')).toBeVisible();
+  await expect.poll(() => opacity('jobCard.start.button')).toBe('1');
+});
+
 test('a card reaches the customer, the location, the invoice and the clipboard', async ({
   page,
 }) => {
