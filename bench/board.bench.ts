@@ -218,16 +218,22 @@ interface ChangeWork {
   second: number;
 }
 
-// Stamps the trace when the card shows its spinner and when it shows the next status.
+// Stamps the trace when the card shows its spinner and when it shows the next status. The
+// observer is the bench's own work inside the tap and the answer, so it hears only the list and
+// looks inside the card: a document-wide observer with two document queries a change cost about
+// 1 ms at 4x throttle in each.
 const STAMPS = (id: string) => `(() => {
-  const busy = '[data-testid="${id}"] [data-testid="jobCard.dispatch.button.spinner"]';
-  const moved = '[data-testid="${id}"] [data-testid="jobCard.start.button"]';
+  const cardSelector = '[data-testid="${id}"]';
+  const list = document.querySelector(cardSelector).closest('[data-testid="confirmedList.day"]');
+  let card = list.querySelector(cardSelector);
   const done = {};
   const observer = new MutationObserver(() => {
-    if (!done.busy && document.querySelector(busy)) { done.busy = true; console.timeStamp('bench:busy'); }
-    if (!done.moved && document.querySelector(moved)) { done.moved = true; console.timeStamp('bench:moved'); console.debug('bench:moved'); observer.disconnect(); }
+    if (!card.isConnected) card = list.querySelector(cardSelector);
+    if (!card) return;
+    if (!done.busy && card.querySelector('[data-testid="jobCard.dispatch.button.spinner"]')) { done.busy = true; console.timeStamp('bench:busy'); }
+    if (!done.moved && card.querySelector('[data-testid="jobCard.start.button"]')) { done.moved = true; console.timeStamp('bench:moved'); console.debug('bench:moved'); observer.disconnect(); }
   });
-  observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  observer.observe(list, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-testid'] });
   document.addEventListener('pointerdown', () => console.timeStamp('bench:pressed'), { capture: true, once: true });
 })()`;
 
