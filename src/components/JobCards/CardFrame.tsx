@@ -48,10 +48,7 @@ export const cardStyles = StyleSheet.create({
 
 // In the browser a card is laid out and painted on its own: a card drawn or dropped while the
 // list scrolls then leaves the others be, instead of the page painting the whole list again.
-// The identity transform gives the card a space of its own, which the browser's hit test of
-// each pointer event skips whole when the point is outside the card: without it the test
-// visits every positioned box (touchables, touch areas, press areas) of every card drawn.
-const ownLayoutAndPaint = { contain: 'layout paint', transform: [{ translateX: 0 }] };
+const ownLayoutAndPaint = { contain: 'layout paint' };
 
 const styles = StyleSheet.create({
   card: {
