@@ -1,11 +1,11 @@
 import { memo, useMemo, type RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { background } from '@/components/ui/backgrounds';
 import { Button } from '@/components/ui/Button';
 import { Colors, type ColorName } from '@/components/ui/Colors';
 import { FontFamily } from '@/components/ui/FontFamily';
-import { LeafSpinner, LeafText } from '@/components/ui/Leaf';
+import { LeafSpinner, LeafText, LeafView } from '@/components/ui/Leaf';
 import { scale } from '@/components/ui/scaling';
 import { prepareTouchArea, Touchable } from '@/components/ui/Touchable';
 import { prepareGlyphs, VectorIcons } from '@/components/ui/VectorIcons';
@@ -187,8 +187,9 @@ function MakePendingBar({
 }) {
   const busy = job.pendingLoading === true;
   // A busy flag of the card draws the bar's touch box again, its lead only when its own changes.
+  // A leaf: as a positioned box it would paint the spinner below the bar's touch area.
   const lead = useMemo(
-    () => <View style={styles.pendingLead}>{busy ? PENDING_SPINNER : PENDING_ARROW}</View>,
+    () => <LeafView style={styles.pendingLead}>{busy ? PENDING_SPINNER : PENDING_ARROW}</LeafView>,
     [busy],
   );
   return (

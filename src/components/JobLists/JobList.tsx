@@ -231,6 +231,7 @@ function DayList({
         viewabilityConfig={viewabilityConfig}
         refreshControl={refreshControl}
         ListFooterComponent={footer}
+        style={styles.list}
         contentContainerStyle={styles.content}
       />
     </View>
@@ -267,6 +268,7 @@ function SearchList({
         onEndReachedThreshold={0.8}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         ListFooterComponent={<Footer loading={paginationLoading} />}
+        style={styles.list}
         contentContainerStyle={styles.content}
       />
     </View>
@@ -291,5 +293,9 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   footer: { alignSelf: 'center', marginVertical: scale(15) },
+  // The board's own white, painted by the list itself: in the browser its cards' texts then
+  // share the scrolled layer, where over a see-through one each card's text needs layers of
+  // its own, and all drawn after them must be layered above them too.
+  list: { backgroundColor: Colors().White },
   content: { paddingTop: scale(4), paddingBottom: scale(40) },
 });

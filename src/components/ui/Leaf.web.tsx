@@ -179,8 +179,21 @@ const kit = KitStyleSheet.create({
   },
 });
 
+// A turning spinner is a compositor layer, and the browser takes it to reach anywhere within
+// its nearest clip: without one of its own that is the whole card, and every part of the list
+// painted after it, the control's touch area too, then needs a layer above it. Clipped to its
+// own box (which holds the whole circle) and painted over the touch area (a see-through box
+// inside the same control), nothing of the list has to be layered for it. Hits still go to the
+// touch area beneath it: the pointer resting on the control hears no boundary events as the
+// spinner comes and goes.
 const spinner = KitStyleSheet.create({
-  container: { alignItems: 'center', justifyContent: 'center' },
+  container: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    pointerEvents: 'none',
+    zIndex: 2,
+  },
   animation: {
     animationDuration: '0.75s',
     animationKeyframes: [
