@@ -187,6 +187,9 @@ test('a confirmed job with nothing due is dispatched, started and completed', as
   await expect(job.getByText('Dispatched')).toBeVisible();
   await job.getByTestId('jobCard.start.button').click();
   await expect(job.getByText('In Progress')).toBeVisible();
+  // The start's toast takes the place of the dispatch's, which would still be shown under it.
+  await expect(page.getByText('Job has been started successfully')).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveText(['Job has been started successfully']);
   await settledBox(job);
   await job.getByTestId('jobCard.complete.button').click();
 

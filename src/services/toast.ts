@@ -9,8 +9,19 @@ const positions = {
   center: Toast.positions.CENTER,
 } as const;
 
-/** The one way the app shows a toast. Long at the bottom unless told otherwise. */
+// Two toasts at one place would be drawn over each other and neither could be read.
+let shown: ReturnType<typeof Toast.show> | null = null;
+
+/**
+ * The one way the app shows a toast. Long at the bottom unless told otherwise. A new one takes
+ * the place of the one still shown.
+ */
 export function showToast(message: string, options: ToastOptions = {}): void {
   const { duration = 'long', position = 'bottom' } = options;
-  Toast.show(message, { duration: TOAST_DURATIONS[duration], position: positions[position] });
+  // Hiding one that already went is a no-op.
+  if (shown) Toast.hide(shown);
+  shown = Toast.show(message, {
+    duration: TOAST_DURATIONS[duration],
+    position: positions[position],
+  });
 }

@@ -46,11 +46,19 @@ const TOAST_STYLE =
   'max-width:80%;padding:10px;border-radius:5px;background-color:#000;color:#fff;' +
   'font:16px system-ui,sans-serif;text-align:center;box-shadow:0 5px 6px rgba(0,0,0,0.8);';
 
-/** The one way the app shows a toast. Long at the bottom unless told otherwise. */
+// Two toasts at one place would be drawn over each other and neither could be read.
+let shown: HTMLElement | null = null;
+
+/**
+ * The one way the app shows a toast. Long at the bottom unless told otherwise. A new one takes
+ * the place of the one still shown.
+ */
 export function showToast(message: string, options: ToastOptions = {}): void {
   const { duration = 'long', position = 'bottom' } = options;
   writeFades();
+  shown?.remove();
   const frame = document.createElement('div');
+  shown = frame;
   frame.style.cssText = FRAME_STYLE + PLACES[position];
   const toast = document.createElement('div');
   const stayMs = TOAST_DURATIONS[duration];
@@ -60,5 +68,8 @@ export function showToast(message: string, options: ToastOptions = {}): void {
   toast.textContent = message;
   frame.appendChild(toast);
   document.body.appendChild(frame);
-  setTimeout(() => frame.remove(), stayMs + FADE_MS);
+  setTimeout(() => {
+    frame.remove();
+    if (shown === frame) shown = null;
+  }, stayMs + FADE_MS);
 }
