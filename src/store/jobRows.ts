@@ -41,6 +41,11 @@ export function indexOfJob(list: readonly Job[], id: number): number {
   return index;
 }
 
+/** Whether two copies of a job take the same row: the same job at the same time. */
+export function sameRow(a: Job, b: Job): boolean {
+  return a.id === b.id && a.drop_off_time === b.drop_off_time;
+}
+
 /**
  * Whether two copies of a list hold the same jobs in the same order at the same times: all that
  * a list, its header and its search draw from. What changes inside a job reaches its card alone.
@@ -50,11 +55,7 @@ export function sameRows(a: readonly Job[], b: readonly Job[]): boolean {
   const rows = rowsOfList.get(a);
   if (rows && rows === rowsOfList.get(b)) return true;
   if (a.length !== b.length) return false;
-  for (let index = 0; index < a.length; index += 1) {
-    if (a[index].id !== b[index].id || a[index].drop_off_time !== b[index].drop_off_time) {
-      return false;
-    }
-  }
+  for (let index = 0; index < a.length; index += 1) if (!sameRow(a[index], b[index])) return false;
   // Found alike once, told alike from now on.
   rowsOfList.set(b, rowsOf(a));
   return true;

@@ -8,7 +8,7 @@ import {
   type HomeSliceActions,
   type JobListActions,
 } from '../appAction';
-import { indexOfJob, keepsRows } from '../jobRows';
+import { indexOfJob, keepsRows, sameRow } from '../jobRows';
 import type { AppAction, HomeState, PageType } from '../types';
 
 export function createInitialHomeState(): HomeState {
@@ -64,9 +64,7 @@ function replaceJob(list: Job[], id: number, job: Job | undefined): Job[] {
   if (index < 0 || !job) return list;
   const next = [...list];
   next[index] = job;
-  return job.id === list[index].id && job.drop_off_time === list[index].drop_off_time
-    ? keepsRows(list, next)
-    : next;
+  return sameRow(list[index], job) ? keepsRows(list, next) : next;
 }
 
 function clearFlag(list: Job[], id: number, flag: 'loading' | 'pendingLoading'): Job[] {
