@@ -1,4 +1,4 @@
-import { TOAST_DURATIONS, type ToastOptions } from './toastOptions';
+import { TOAST_DURATIONS, type ToastOptions, type ToastPosition } from './toastOptions';
 
 export type { ToastDuration, ToastOptions, ToastPosition } from './toastOptions';
 
@@ -10,12 +10,13 @@ export type { ToastDuration, ToastOptions, ToastPosition } from './toastOptions'
 const FADE_MS = 200;
 const SHOWN_OPACITY = 0.8;
 
+const STAYS = [...new Set(Object.values(TOAST_DURATIONS))];
 const lifeOf = (stayMs: number) => `app-toast-${stayMs}`;
-
-let fades: HTMLStyleElement | null = null;
+const frameClass = (position: ToastPosition) => `app-toast-frame app-toast-${position}`;
+const toastClass = (stayMs: number) => `app-toast app-toast-life-${stayMs}`;
 
 /** Fades in over FADE_MS, stays, and fades out over FADE_MS once `stayMs` have passed. */
-function lifeKeyframes(stayMs: number): string {
+function lifeRules(stayMs: number): string {
   const whole = stayMs + FADE_MS;
   const at = (ms: number) => `${((ms / whole) * 100).toFixed(4)}%`;
   return (
@@ -23,28 +24,35 @@ function lifeKeyframes(stayMs: number): string {
     `0%{opacity:0;animation-timing-function:ease-out}` +
     `${at(FADE_MS)}{opacity:${SHOWN_OPACITY};animation-timing-function:linear}` +
     `${at(stayMs)}{opacity:${SHOWN_OPACITY};animation-timing-function:ease-in}` +
-    `100%{opacity:0}}`
+    `100%{opacity:0}}` +
+    `.app-toast-life-${stayMs}{animation:${lifeOf(stayMs)} ${whole}ms linear forwards}`
   );
 }
 
-function writeFades(): void {
-  if (fades?.isConnected) return;
+// The toast's look as rules of the sheet, not inline styles: a style text is parsed again for
+// every toast, inside the task that applies the server's answer.
+const LOOK =
+  '.app-toast-frame{position:fixed;left:0;right:0;display:flex;justify-content:center;' +
+  'pointer-events:none;z-index:10000}' +
+  '.app-toast-bottom{bottom:20px}' +
+  '.app-toast-center{top:50%;transform:translateY(-50%)}' +
+  '.app-toast{max-width:80%;padding:10px;border-radius:5px;background-color:#000;color:#fff;' +
+  'font:16px system-ui,sans-serif;text-align:center;box-shadow:0 5px 6px rgba(0,0,0,0.8);' +
+  'opacity:0}';
+
+let sheet: HTMLStyleElement | null = null;
+
+function writeSheet(): void {
+  if (sheet?.isConnected) return;
   const rules = document.createElement('style');
-  fades = rules;
-  rules.textContent = [...new Set(Object.values(TOAST_DURATIONS))].map(lifeKeyframes).join('');
+  sheet = rules;
+  rules.textContent = LOOK + STAYS.map(lifeRules).join('');
   document.head.appendChild(rules);
 }
 
 // Written while the page is still empty: a new sheet later makes the page check every drawn
 // element against it, inside the frame that shows the first toast after a tap.
-if (typeof document !== 'undefined') writeFades();
-
-const FRAME_STYLE =
-  'position:fixed;left:0;right:0;display:flex;justify-content:center;pointer-events:none;z-index:10000;';
-const PLACES = { bottom: 'bottom:20px;', center: 'top:50%;transform:translateY(-50%);' };
-const TOAST_STYLE =
-  'max-width:80%;padding:10px;border-radius:5px;background-color:#000;color:#fff;' +
-  'font:16px system-ui,sans-serif;text-align:center;box-shadow:0 5px 6px rgba(0,0,0,0.8);';
+if (typeof document !== 'undefined') writeSheet();
 
 // Two toasts at one place would be drawn over each other and neither could be read.
 let shown: HTMLElement | null = null;
@@ -55,15 +63,15 @@ let shown: HTMLElement | null = null;
  */
 export function showToast(message: string, options: ToastOptions = {}): void {
   const { duration = 'long', position = 'bottom' } = options;
-  writeFades();
+  writeSheet();
   shown?.remove();
+  const stayMs = TOAST_DURATIONS[duration];
   const frame = document.createElement('div');
   shown = frame;
-  frame.style.cssText = FRAME_STYLE + PLACES[position];
+  frame.className = frameClass(position);
   const toast = document.createElement('div');
-  const stayMs = TOAST_DURATIONS[duration];
   // Starts in the frame that first draws it: no frame is asked for to begin the fade.
-  toast.style.cssText = `${TOAST_STYLE}opacity:0;animation:${lifeOf(stayMs)} ${stayMs + FADE_MS}ms linear forwards;`;
+  toast.className = toastClass(stayMs);
   toast.setAttribute('role', 'alert');
   toast.textContent = message;
   frame.appendChild(toast);
