@@ -16,20 +16,31 @@ function originOf(address: string): string | null {
   }
 }
 
+// The two servers are build settings: their origins and web roots are worked out once.
+let servers: { origins: string[]; roots: string[] } | null = null;
+
+function chosenServers(): { origins: string[]; roots: string[] } {
+  servers ??= {
+    origins: [URL, STAGING_URL].map(originOf).filter((origin) => origin !== null),
+    roots: [URL, STAGING_URL].map((base) => base.replace(/\/api\/v\d+\/?$/, '')),
+  };
+  return servers;
+}
+
 /** Credentials go only to the production or the staging server. */
 export function isTrustedAddress(address: string): boolean {
   const origin = originOf(address);
-  return origin !== null && (origin === originOf(URL) || origin === originOf(STAGING_URL));
+  return origin !== null && chosenServers().origins.includes(origin);
 }
 
 /**
- * "Authorization" and "Cookie" for an address, from the stored sign-in. Empty for an address
- * outside the chosen servers, and each header is left out while nothing is stored for it.
+ * "Authorization" and "Cookie" from the stored sign-in. Empty for an address outside the chosen
+ * servers, and each header is left out while nothing is stored for it.
  */
-async function credentialHeaders(address: string): Promise<Record<string, string>> {
+async function credentialHeaders(trusted: boolean): Promise<Record<string, string>> {
   const cookies = await readCookies();
   const userData = await readUserData();
-  if (!isTrustedAddress(address)) return {};
+  if (!trusted) return {};
   const headers: Record<string, string> = {};
   // Never "Token undefined": the sign-in request itself goes out without a key.
   if (typeof userData?.key === 'string' && userData.key !== '') {
@@ -52,8 +63,9 @@ export interface RequestOptions {
 // The two servers may share an origin (one below the other's path): an address belongs to the
 // server whose web root is the longest one it lies under.
 function serverOf(address: string): string | null {
-  const roots = [URL, STAGING_URL].map((base) => base.replace(/\/api\/v\d+\/?$/, ''));
-  const under = roots.filter((root) => address === root || address.startsWith(`${root}/`));
+  const under = chosenServers().roots.filter(
+    (root) => address === root || address.startsWith(`${root}/`),
+  );
   return under.sort((a, b) => b.length - a.length)[0] ?? null;
 }
 
@@ -80,11 +92,13 @@ export async function apiRequest<T = unknown>(
   const now = Date.now();
   const signedIn = (options.credentials ?? 'signedIn') === 'signedIn';
   let address: string;
+  let trusted = false;
   let credentials: Record<string, string>;
   try {
     const base = await readBaseUrl();
     address = isFullUrl ? path : `${base}${path}`;
-    credentials = signedIn ? await credentialHeaders(address) : await cookieHeader(address, base);
+    if (signedIn) trusted = isTrustedAddress(address);
+    credentials = signedIn ? await credentialHeaders(trusted) : await cookieHeader(address, base);
   } catch {
     throw new ApiError('Stored sign-in data is unreadable');
   }
@@ -96,8 +110,7 @@ export async function apiRequest<T = unknown>(
 
   // The signature can be replayed within its window, so it goes where the credentials go. The
   // signing library loads with the app: a signed-in start sends its first request at once.
-  const signature: Record<string, string> =
-    signedIn && isTrustedAddress(address) ? { 'Api-Token': requestSignature(now) } : {};
+  const signature: Record<string, string> = trusted ? { 'Api-Token': requestSignature(now) } : {};
   const headers = { ...options.headers, ...credentials, ...signature };
   return sendRequest<T>(address, { method, body, headers });
 }

@@ -63,6 +63,25 @@ describe('requestSignature', () => {
     expect(hmac).not.toHaveBeenCalled();
   });
 
+  it('imports a key again after its import failed, and signs right meanwhile', async () => {
+    const key = 'a key whose import fails once';
+    const sign = (windowNumber: number) => requestSignature(windowNumber * WINDOW, key, WINDOW);
+    const token = (windowNumber: number) =>
+      createHmac('sha256', key).update(String(windowNumber)).digest('hex');
+    jest.spyOn(globalThis.crypto.subtle, 'importKey').mockRejectedValueOnce(new Error('no key'));
+
+    expect(sign(59_000_000)).toBe(token(59_000_000));
+    await signedAhead();
+    // Nothing was worked out ahead: the window hashes its own token and imports the key again.
+    jest.mocked(hmac).mockClear();
+    expect(sign(59_000_001)).toBe(token(59_000_001));
+    expect(hmac).toHaveBeenCalledTimes(1);
+    await signedAhead();
+    jest.mocked(hmac).mockClear();
+    expect(sign(59_000_002)).toBe(token(59_000_002));
+    expect(hmac).not.toHaveBeenCalled();
+  });
+
   it('uses the build settings by default', () => {
     const now = Date.now();
     const key = process.env.EXPO_PUBLIC_API_SIGNATURE_KEY as string;

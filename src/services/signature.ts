@@ -22,6 +22,11 @@ const same = (kept: WindowToken | null, key: string, message: string) =>
 /** The signed message: the number of whole windows since the epoch. */
 const windowAt = (now: number, windowMs: number) => String(Math.floor(now / windowMs));
 
+// The key is imported once and the encoder made once: a window's first request, often a tap,
+// then only starts the next window's signing.
+let imported: { key: string; secret: Promise<CryptoKey> } | null = null;
+let encoder: TextEncoder | null = null;
+
 /**
  * Works out the token of window `next` with the platform's own crypto, which runs off the main
  * thread: while requests follow each other, the first one of each window hashes nothing.
@@ -31,14 +36,28 @@ const windowAt = (now: number, windowMs: number) => String(Math.floor(now / wind
 function signAhead(key: string, next: string): void {
   const subtle = globalThis.crypto?.subtle;
   if (!subtle) return;
-  signingAhead = subtle
-    .importKey('raw', utf8ToBytes(key), { name: 'HMAC', hash: 'SHA-256' }, false, ['sign'])
-    .then((secret) => subtle.sign('HMAC', secret, utf8ToBytes(next)))
+  encoder ??= new TextEncoder();
+  if (imported?.key !== key) {
+    const secret = subtle.importKey(
+      'raw',
+      encoder.encode(key),
+      { name: 'HMAC', hash: 'SHA-256' },
+      false,
+      ['sign'],
+    );
+    imported = { key, secret };
+  }
+  const kept = imported;
+  const message = encoder.encode(next);
+  signingAhead = kept.secret
+    .then((secret) => subtle.sign('HMAC', secret, message))
     .then((signed) => {
       ahead = { key, message: next, token: bytesToHex(new Uint8Array(signed)) };
     })
-    // The window's first request then hashes its token itself.
-    .catch(() => undefined);
+    // The window's first request then hashes its token itself; the key is imported again.
+    .catch(() => {
+      if (imported === kept) imported = null;
+    });
 }
 
 /**
