@@ -257,11 +257,29 @@ const SLICED_AFTER_SCROLL_MS = 1000;
  */
 class SlicedList<ItemT> extends VirtualizedList<ItemT> {
   movedAt = -Infinity;
+  // Updates handed to React and not yet applied: while there are any, the state is not the
+  // one the next update will see.
+  private inFlight = 0;
 
   override setState(...update: Parameters<VirtualizedList<ItemT>['setState']>): void {
-    if (performance.now() - this.movedAt < SLICED_AFTER_SCROLL_MS) {
-      startTransition(() => super.setState(...update));
-    } else super.setState(...update);
+    const [change, callback] = update;
+    const sliced = performance.now() - this.movedAt < SLICED_AFTER_SCROLL_MS;
+    // The list's window update, worked out here first while nothing else is pending: one that
+    // keeps the window (after a card's new height, or put off from the last scroll until a tap)
+    // had React render from the root down to the list to find that out, 2-4 ms at 4x throttle.
+    if (!sliced && this.inFlight === 0 && typeof change === 'function') {
+      if (change(this.state, this.props) === null) {
+        callback?.();
+        return;
+      }
+    }
+    this.inFlight += 1;
+    const applied = () => {
+      this.inFlight -= 1;
+      callback?.();
+    };
+    if (sliced) startTransition(() => super.setState(change, applied));
+    else super.setState(change, applied);
   }
 }
 

@@ -94,6 +94,7 @@ export function LeafSpinner({ testID, color = '#1976D2', size = 'small' }: LeafS
       { style: [kit.view$raw, spinnerSizes[size], spinner.animation] },
       options,
     );
+    if (typeof inner.className === 'string') spinningClasses.add(inner.className);
     const circle = (style: Record<string, unknown>) =>
       createElement('circle', {
         cx: '16',
@@ -109,13 +110,48 @@ export function LeafSpinner({ testID, color = '#1976D2', size = 'small' }: LeafS
       circle({ stroke: color, opacity: 0.2 }),
       circle({ stroke: color, strokeDasharray: 80, strokeDashoffset: 60 }),
     );
-    made = createElement('div', outer, createElement('div', inner, picture));
+    made = createElement(
+      'div',
+      outer,
+      createElement('div', { ...inner, ref: quietSpinning }, picture),
+    );
     spinners.set(key, made);
   }
   return made;
 }
 
 const spinners = new Map<string, ReactElement>();
+
+// A turning spinner's animation events (its start, each turn), which no one listens to.
+const SPINNING_EVENTS = ['animationstart', 'animationiteration'];
+const spinningClasses = new Set<string>();
+let spinning = 0;
+
+function hush(event: Event): void {
+  const { target } = event;
+  if (target instanceof HTMLElement && spinningClasses.has(target.className)) {
+    event.stopPropagation();
+  }
+}
+
+/**
+ * While a spinner turns, its animation events stop at the document, before React's root
+ * listeners walk the tree for them to find no handler (1-3 ms at 4x throttle as a busy button's
+ * spinner starts). Only while one is drawn: a listener on the document makes the browser hand
+ * every other animation's events to the page too (the toast's, about 1 ms each).
+ */
+function quietSpinning(element: HTMLDivElement | null): (() => void) | undefined {
+  if (!element) return undefined;
+  if (spinning === 0) {
+    SPINNING_EVENTS.forEach((type) => document.addEventListener(type, hush, true));
+  }
+  spinning += 1;
+  return () => {
+    spinning -= 1;
+    if (spinning > 0) return;
+    SPINNING_EVENTS.forEach((type) => document.removeEventListener(type, hush, true));
+  };
+}
 
 // A leaf's element props follow from its style, test id and direction alone: worked out once
 // for each style object (the compiled styles and the arrays of them that the cards keep).
