@@ -69,7 +69,6 @@ const noop: JobHandler = () => undefined;
 function ConfirmedCard(props: CardProps & ConfirmedCardHandlers) {
   const {
     item,
-    index,
     openFailModal,
     updatePriceFn = noop,
     createInvoice,
@@ -86,7 +85,7 @@ function ConfirmedCard(props: CardProps & ConfirmedCardHandlers) {
   const anyBusy = busy || item.pendingLoading === true;
   const hasInvoice = Array.isArray(item.items) && item.items.length > 0;
   return (
-    <CardFrame job={item} index={index} navigateToLocationPage={navigateToLocationPage}>
+    <CardFrame job={item} navigateToLocationPage={navigateToLocationPage}>
       <ConfirmedDetails
         job={item}
         latest={latest}
