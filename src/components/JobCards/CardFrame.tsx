@@ -7,20 +7,18 @@ import { LeafView } from '@/components/ui/Leaf';
 import { scale } from '@/components/ui/scaling';
 import type { Job } from '@/services/types';
 
-import { customerName } from './jobValues';
 import { OrderHeaderStatus } from './OrderHeaderStatus';
 import type { JobHandler } from './types';
 import { useLatest } from './useLatest';
 
 interface CardFrameProps {
   job: Job;
-  index: number;
   navigateToLocationPage?: JobHandler;
   children: ReactNode;
 }
 
 /** A card: the job's header band above what the card shows of it. */
-export function CardFrame({ job, index, navigateToLocationPage, children }: CardFrameProps) {
+export function CardFrame({ job, navigateToLocationPage, children }: CardFrameProps) {
   const latest = useLatest(job);
   return (
     <LeafView style={styles.card} testID={`jobCard.${job.id}`}>
@@ -28,8 +26,6 @@ export function CardFrame({ job, index, navigateToLocationPage, children }: Card
         item={job}
         status={job.status}
         navigateToLocationPage={navigateToLocationPage}
-        name={customerName(job)}
-        itemIndex={index}
         latest={latest}
       />
       {children}

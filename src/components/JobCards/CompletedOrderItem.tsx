@@ -13,13 +13,12 @@ import { OrderIdRow, ValueBlock } from './ValueBlock';
 
 function CompletedCard({
   item,
-  index,
   navigateToJobDetails,
   handleCopyOrderId,
 }: CardProps & CompletedCardHandlers) {
   const latest = useLatest(item);
   return (
-    <CardFrame job={item} index={index}>
+    <CardFrame job={item}>
       <ValueBlock>
         <IdAndAgentsRow job={item} />
         <TimeAndDurationRow job={item} />

@@ -8,7 +8,7 @@ import { FontFamily } from '@/components/ui/FontFamily';
 import { LeafSpinner, LeafText, LeafView } from '@/components/ui/Leaf';
 import { scale } from '@/components/ui/scaling';
 import { prepareTouchArea, Touchable } from '@/components/ui/Touchable';
-import { prepareGlyphs, VectorIcons } from '@/components/ui/VectorIcons';
+import { GlyphBox, prepareGlyphs } from '@/components/ui/VectorIcons';
 import { OrderStatus } from '@/services/constants';
 import type { Job } from '@/services/types';
 
@@ -69,7 +69,6 @@ const noop: JobHandler = () => undefined;
 function ConfirmedCard(props: CardProps & ConfirmedCardHandlers) {
   const {
     item,
-    index,
     openFailModal,
     updatePriceFn = noop,
     createInvoice,
@@ -86,7 +85,7 @@ function ConfirmedCard(props: CardProps & ConfirmedCardHandlers) {
   const anyBusy = busy || item.pendingLoading === true;
   const hasInvoice = Array.isArray(item.items) && item.items.length > 0;
   return (
-    <CardFrame job={item} index={index} navigateToLocationPage={navigateToLocationPage}>
+    <CardFrame job={item} navigateToLocationPage={navigateToLocationPage}>
       <ConfirmedDetails
         job={item}
         latest={latest}
@@ -227,8 +226,9 @@ const PENDING_BAR = [styles.pendingBar, background('pendingStatusColor')];
 const PENDING_SPINNER = (
   <LeafSpinner testID="jobCard.makePending.spinner" size="small" color={colors.White} />
 );
+// A glyph without a box of its own: the lead centres it.
 const PENDING_ARROW = (
-  <VectorIcons icon="FontAwesome" name="arrow-left" size={BAR_GLYPH_SIZE} color={colors.White} />
+  <GlyphBox icon="FontAwesome" name="arrow-left" size={BAR_GLYPH_SIZE} color={colors.White} />
 );
 const PENDING_TEXT = <LeafText style={styles.pendingText}>Make it Pending Again</LeafText>;
 

@@ -22,9 +22,6 @@ export interface OrderHeaderStatusProps {
   item: Job;
   status: Job['status'];
   navigateToLocationPage?: JobHandler;
-  // Passed by the cards; the band builds the name from the job itself.
-  name?: string;
-  itemIndex?: number;
   /** The card's latest record of the job, when the card keeps one: the band may skip redraws. */
   latest?: RefObject<Job>;
 }

@@ -11,7 +11,6 @@ import { OrderIdRow, ValueBlock } from './ValueBlock';
 
 function PendingCard({
   item,
-  index,
   openDeclinedModal,
   acceptJob,
   navigateToLocationPage,
@@ -20,7 +19,7 @@ function PendingCard({
 }: CardProps & PendingCardHandlers) {
   const latest = useLatest(item);
   return (
-    <CardFrame job={item} index={index} navigateToLocationPage={navigateToLocationPage}>
+    <CardFrame job={item} navigateToLocationPage={navigateToLocationPage}>
       <ValueBlock onPress={() => navigateToJobDetails(item)}>
         <IdAndAgentsRow job={item} />
         <TimeAndDurationRow job={item} />

@@ -33,7 +33,13 @@ export function Button({
   const blocked = disabled || loading;
   // The same title element while only the busy or disabled state changes: it is not drawn again.
   const label = useMemo(
-    () => <LeafText style={[styles.title, buttonTextStyle]}>{title}</LeafText>,
+    // The compiled style alone when there is nothing to add: a new list for a new title would
+    // have its classes worked out again.
+    () => (
+      <LeafText style={buttonTextStyle ? [styles.title, buttonTextStyle] : styles.title}>
+        {title}
+      </LeafText>
+    ),
     [title, buttonTextStyle],
   );
   const press = onPress

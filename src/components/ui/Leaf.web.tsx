@@ -69,7 +69,7 @@ export const positionedViewStyle = () => kit.view$raw;
 
 // The kit's ActivityIndicator draws two views and a picture, and each view sets up its layout,
 // responder and ref hooks as it mounts: the busy button's swap to its spinner inside a press.
-// This draws the same elements, made once for each colour and size.
+// This draws the same elements, made once for each colour and size; the picture is copied in.
 export function LeafSpinner({ testID, color = '#1976D2', size = 'small' }: LeafSpinnerProps) {
   const nested = useContext(TextAncestorContext);
   const { direction } = useLocaleContext();
@@ -95,29 +95,63 @@ export function LeafSpinner({ testID, color = '#1976D2', size = 'small' }: LeafS
       options,
     );
     if (typeof inner.className === 'string') spinningClasses.add(inner.className);
-    const circle = (style: Record<string, unknown>) =>
-      createElement('circle', {
-        cx: '16',
-        cy: '16',
-        fill: 'none',
-        r: '14',
-        strokeWidth: '4',
-        style,
-      });
-    const picture = createElement(
-      'svg',
-      { height: '100%', viewBox: '0 0 32 32', width: '100%' },
-      circle({ stroke: color, opacity: 0.2 }),
-      circle({ stroke: color, strokeDasharray: 80, strokeDashoffset: 60 }),
-    );
     made = createElement(
       'div',
       outer,
-      createElement('div', { ...inner, ref: quietSpinning }, picture),
+      createElement('div', { ...inner, ref: spinningBoxFor(color) }),
     );
     spinners.set(key, made);
   }
   return made;
+}
+
+// The turning circle as the kit draws it, built once per colour and copied into each spinner as
+// it mounts: one native copy where React made three elements and wrote their fifteen attributes
+// and styles one by one. React draws nothing inside the turning box, so it leaves the copy be,
+// and it goes with the box.
+type SpinningBoxRef = (node: HTMLDivElement | null) => (() => void) | undefined;
+
+const boxes = new Map<string, SpinningBoxRef>();
+
+function spinningBoxFor(color: string): SpinningBoxRef {
+  let ref = boxes.get(color);
+  if (!ref) {
+    let model: Node | null = null;
+    ref = (node) => {
+      if (!node) return undefined;
+      if (!node.firstChild) {
+        model ??= spinnerPicture(color);
+        node.appendChild(model.cloneNode(true));
+      }
+      return quietSpinning(node);
+    };
+    boxes.set(color, ref);
+  }
+  return ref;
+}
+
+const SVG = 'http://www.w3.org/2000/svg';
+
+function spinnerPicture(color: string): Node {
+  const svg = document.createElementNS(SVG, 'svg');
+  svg.setAttribute('height', '100%');
+  svg.setAttribute('viewBox', '0 0 32 32');
+  svg.setAttribute('width', '100%');
+  const rings: Partial<CSSStyleDeclaration>[] = [
+    { stroke: color, opacity: '0.2' },
+    { stroke: color, strokeDasharray: '80', strokeDashoffset: '60' },
+  ];
+  for (const ring of rings) {
+    const circle = document.createElementNS(SVG, 'circle');
+    circle.setAttribute('cx', '16');
+    circle.setAttribute('cy', '16');
+    circle.setAttribute('fill', 'none');
+    circle.setAttribute('r', '14');
+    circle.setAttribute('stroke-width', '4');
+    Object.assign(circle.style, ring);
+    svg.appendChild(circle);
+  }
+  return svg;
 }
 
 const spinners = new Map<string, ReactElement>();

@@ -91,9 +91,10 @@ export function Touchable({
   const slop = slopOf(style, drawnSize, hitSlop);
   // Browsers ignore hitSlop: an invisible box as large as the touch area takes the press, above
   // the content around it as a phone's hit test puts the control first.
-  const area = slop ? slopBox(slop) : null;
   const picked = pick(props, FORWARDED);
   const kitOnly = nested || ref != null || needsKitView(props, picked);
+  // Inside a text the kit's View draws the area as an inline box.
+  const area = slop ? slopBox(slop, nested ? null : direction) : null;
   // The element a role draws as (a button for "button"), as the kit's View draws it.
   const tag = kitOnly ? null : (AccessibilityUtil.propsToAccessibilityComponent(picked) ?? 'div');
   // The kit's View registers with the responder system itself.
@@ -149,20 +150,35 @@ function hostProps(
   for (const name of HANDLED) if (handlers[name] !== undefined) live[name] = handlers[name];
   const owner = sameStyle(style);
   const make = () =>
-    createDOMProps(
+    withoutEchoes(
       tag,
-      {
-        ...plain,
-        accessibilityDisabled: disabled,
-        focusable: !disabled && focusable !== false,
-        pointerEvents: disabled ? 'box-none' : undefined,
-        style: [positionedViewStyle(), styles.root, !disabled && styles.actionable, owner],
-      },
-      { writingDirection: direction },
+      disabled,
+      createDOMProps(
+        tag,
+        {
+          ...plain,
+          accessibilityDisabled: disabled,
+          focusable: !disabled && focusable !== false,
+          pointerEvents: disabled ? 'box-none' : undefined,
+          style: [positionedViewStyle(), styles.root, !disabled && styles.actionable, owner],
+        },
+        { writingDirection: direction },
+      ),
     );
   const domProps = keyed ? remembered(owner, key, make) : make();
   return { ...domProps, ...live };
 }
+
+// A disabled button element is out of the tab order and says it is disabled by its own
+// attribute: the kit's `aria-disabled` and `tabindex="-1"` beside it change nothing for a driver
+// or a screen reader, and each costs an attribute write as the control turns busy and back.
+function withoutEchoes(tag: string, disabled: boolean | null | undefined, domProps: DOMProps) {
+  if (tag !== 'button' || disabled !== true || domProps.disabled !== true) return domProps;
+  const { 'aria-disabled': _echo, tabIndex: _out, ...own } = domProps;
+  return own;
+}
+
+type DOMProps = Record<string, unknown>;
 
 const remembered = styleMemo<Record<string, unknown>>();
 
@@ -337,17 +353,16 @@ function slopOf(
 /** Compiles, from a module's load, the touch area a control of this style draws. */
 export function prepareTouchArea(style: StyleProp<ViewStyle>, drawnSize?: number): void {
   const slop = touchSlop(style, drawnSize);
-  if (slop) slopBox(slop);
+  if (slop) slopStyle(slop);
 }
 
-// One box per touch area, made once: a redraw of the control skips the same element with a
-// compiled style where a new one would be worked out again.
-const slopBoxes = new Map<string, ReactElement>();
+// One compiled style per touch area: a rule written while the page is drawn restyles it.
+const slopStyles = new Map<string, ViewStyle>();
 
-function slopBox({ top = 0, bottom = 0, left = 0, right = 0 }: Insets): ReactElement {
+function slopStyle({ top = 0, bottom = 0, left = 0, right = 0 }: Insets): ViewStyle {
   const key = `${top} ${bottom} ${left} ${right}`;
-  let box = slopBoxes.get(key);
-  if (!box) {
+  let style = slopStyles.get(key);
+  if (!style) {
     const area: ViewStyle = {
       position: 'absolute',
       zIndex: 1,
@@ -356,9 +371,38 @@ function slopBox({ top = 0, bottom = 0, left = 0, right = 0 }: Insets): ReactEle
       left: -left,
       right: -right,
     };
-    const { style } = StyleSheet.create({ style: area });
-    box = <View style={style} />;
-    slopBoxes.set(key, box);
+    style = StyleSheet.create({ area }).area;
+    slopStyles.set(key, style);
+  }
+  return style;
+}
+
+// One box per touch area and direction, made once: a redraw of the control skips the same
+// element. It is the element the kit's View draws for it, without the View's layout, responder
+// and ref hooks, which every control mounting or leaving (a card scrolled in, a bar removed) ran.
+const slopBoxes = new WeakMap<ViewStyle, Map<string | null, ReactElement>>();
+
+/** The box of a touch area; for a `null` direction (inside a text) the kit's View. */
+function slopBox(slop: Insets, direction: string | null): ReactElement {
+  const style = slopStyle(slop);
+  let boxes = slopBoxes.get(style);
+  if (!boxes) slopBoxes.set(style, (boxes = new Map()));
+  let box = boxes.get(direction);
+  if (!box) {
+    box =
+      direction === null ? (
+        <View style={style} />
+      ) : (
+        createElement(
+          'div',
+          createDOMProps(
+            'div',
+            { style: [positionedViewStyle(), style] },
+            { writingDirection: direction },
+          ),
+        )
+      );
+    boxes.set(direction, box);
   }
   return box;
 }

@@ -244,7 +244,7 @@ interface GlyphBoxProps {
   size?: number;
   color?: string;
   /** The box the glyph sits centred in: a size and margins, good for a view and a text. */
-  style: ViewStyle & TextStyle;
+  style?: ViewStyle & TextStyle;
 }
 
 /**
