@@ -123,7 +123,7 @@ function spinningBoxFor(color: string): SpinningBoxRef {
         model ??= spinnerPicture(color);
         node.appendChild(model.cloneNode(true));
       }
-      return quietSpinning(node);
+      return quietSpinning();
     };
     boxes.set(color, ref);
   }
@@ -174,8 +174,7 @@ function hush(event: Event): void {
  * spinner starts). Only while one is drawn: a listener on the document makes the browser hand
  * every other animation's events to the page too (the toast's, about 1 ms each).
  */
-function quietSpinning(element: HTMLDivElement | null): (() => void) | undefined {
-  if (!element) return undefined;
+function quietSpinning(): () => void {
   if (spinning === 0) {
     SPINNING_EVENTS.forEach((type) => document.addEventListener(type, hush, true));
   }

@@ -152,7 +152,6 @@ function hostProps(
   const make = () =>
     withoutEchoes(
       tag,
-      disabled,
       createDOMProps(
         tag,
         {
@@ -172,8 +171,8 @@ function hostProps(
 // A disabled button element is out of the tab order and says it is disabled by its own
 // attribute: the kit's `aria-disabled` and `tabindex="-1"` beside it change nothing for a driver
 // or a screen reader, and each costs an attribute write as the control turns busy and back.
-function withoutEchoes(tag: string, disabled: boolean | null | undefined, domProps: DOMProps) {
-  if (tag !== 'button' || disabled !== true || domProps.disabled !== true) return domProps;
+function withoutEchoes(tag: string, domProps: DOMProps) {
+  if (tag !== 'button' || domProps.disabled !== true) return domProps;
   const { 'aria-disabled': _echo, tabIndex: _out, ...own } = domProps;
   return own;
 }
