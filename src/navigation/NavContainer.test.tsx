@@ -30,6 +30,17 @@ jest.mock('@/screens', () => {
   };
 });
 
+// A stack's first card opens with an animation that can end after a test's last act, racing its
+// cleanup on a loaded machine; which stack is drawn is what is checked here.
+jest.mock('./AuthStack', () => {
+  const { Login } = jest.requireMock<typeof import('@/screens')>('@/screens');
+  return { AuthStack: Login };
+});
+jest.mock('./HomeStack', () => {
+  const { DrawerStack } = jest.requireMock<typeof import('@/screens')>('@/screens');
+  return { HomeStack: DrawerStack };
+});
+
 // The first screen settles when a test says so.
 let settle: () => void = () => undefined;
 jest.mock('@/services/afterStartup', () => ({
