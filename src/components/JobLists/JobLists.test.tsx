@@ -72,6 +72,15 @@ async function layOut() {
 
 const tick = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
 
+/** Lets the task run that a card's press queued for its request. */
+const nextTask = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+/** A press on a card's status button: it draws the card busy, then its request goes out. */
+async function pressToSend(button: Parameters<typeof fireEvent.press>[0]) {
+  await act(async () => fireEvent.press(button));
+  await nextTask();
+}
+
 /**
  * Lets timers of the list and the navigator run, until a while passes without a card drawn or
  * dropped: on a busy machine the list's next batch can come after any fixed wait, outside act.
@@ -361,11 +370,15 @@ describe('pending job actions', () => {
     });
     await layOut();
     const card = () => within(screen.getByTestId('jobCard.1'));
-    // A double tap lands before the card has drawn its spinner.
-    await act(async () => {
+    // A double tap lands before the card has drawn its spinner. The card is drawn busy at once,
+    // and its request goes out in a task of its own.
+    act(() => {
       fireEvent.press(card().getByTestId('jobCard.accept.button'));
       fireEvent.press(card().getByTestId('jobCard.accept.button'));
     });
+    expect(card().getByTestId('jobCard.accept.button.spinner')).toBeOnTheScreen();
+    expect(request.mock.calls.filter(([path]) => path === '/jobs/1/')).toEqual([]);
+    await nextTask();
 
     const marked = actions.find((action) => action.type === T.SET_PENDING_JOBS)?.payload as Job[];
     expect(marked[0]).toEqual({ ...first, loading: true });
@@ -378,7 +391,7 @@ describe('pending job actions', () => {
       store.dispatch({ type: T.SUCCESS_GETTING_PENDING_JOBS, results: [job(1), job(2)] }),
     );
     expect(card().getByTestId('jobCard.accept.button.spinner')).toBeOnTheScreen();
-    await act(async () => fireEvent.press(card().getByTestId('jobCard.accept.button')));
+    await pressToSend(card().getByTestId('jobCard.accept.button'));
     expect(request.mock.calls.filter(([path]) => path === '/jobs/1/')).toEqual([
       ['/jobs/1/', 'PATCH', { status: 7 }],
     ]);
@@ -400,9 +413,7 @@ describe('pending job actions', () => {
       filteredPending: jobs.map((entry) => ({ ...entry })),
     });
     await layOut();
-    await act(async () =>
-      fireEvent.press(within(screen.getByTestId('jobCard.2')).getByTestId('jobCard.accept.button')),
-    );
+    await pressToSend(within(screen.getByTestId('jobCard.2')).getByTestId('jobCard.accept.button'));
     expect(store.getState().Home.pendingJobs.map((entry) => entry.loading)).toEqual([false, true]);
     expect(
       within(screen.getByTestId('jobCard.2')).getByTestId('jobCard.accept.button.spinner'),
@@ -457,7 +468,7 @@ describe('confirmed job actions', () => {
       ...ready,
       confirmedJobs: [target],
     });
-    await act(async () => fireEvent.press(screen.getByTestId('jobCard.complete.button')));
+    await pressToSend(screen.getByTestId('jobCard.complete.button'));
     if (payment) {
       expect(given.openPaymentModal).toHaveBeenCalledWith(target);
       expect(patches()).toEqual([]);
@@ -474,8 +485,8 @@ describe('confirmed job actions', () => {
     const target = job(6, { status: 7 });
     serve([target]);
     await renderBoard(<ConfirmedBooking {...props()} />, { ...ready, confirmedJobs: [target] });
-    await act(async () => fireEvent.press(screen.getByTestId('jobCard.dispatch.button')));
-    await act(async () => fireEvent.press(screen.getByTestId('jobCard.start.button')));
+    await pressToSend(screen.getByTestId('jobCard.dispatch.button'));
+    await pressToSend(screen.getByTestId('jobCard.start.button'));
     expect(screen.getByTestId('jobCard.complete.button')).toBeOnTheScreen();
     expect(patches().map(([, , body]) => body)).toEqual([{ status: 1 }, { status: 4 }]);
   });
@@ -488,7 +499,7 @@ describe('confirmed job actions', () => {
       ...ready,
       confirmedJobs: [target],
     });
-    await act(async () => fireEvent.press(screen.getByTestId('jobCard.makePending.button')));
+    await pressToSend(screen.getByTestId('jobCard.makePending.button'));
     expect(patches()).toEqual([['/jobs/6/', 'PATCH', { status: 0 }]]);
     expect(store.getState().Home.confirmedJobs).toEqual([]);
     expect(given.jumpTo).toHaveBeenCalledWith('PendingBooking');

@@ -44,14 +44,18 @@ function createRunningActions(): RunningActions {
         ids.delete(job.id);
         publish({ ...running, [flag]: ids });
       };
-      let pending: Promise<unknown>;
-      try {
-        pending = request();
-      } catch (error) {
-        release();
-        throw error;
-      }
-      pending.then(release, release);
+      // The press draws the busy card; the request, with its store update and the browser's
+      // fetch, is sent in a task of its own, so that the press ends and the card paints sooner.
+      setTimeout(() => {
+        let pending: Promise<unknown>;
+        try {
+          pending = request();
+        } catch (error) {
+          release();
+          throw error;
+        }
+        pending.then(release, release);
+      }, 0);
     },
   };
 }
