@@ -17,7 +17,10 @@ export interface RunningRequestsSource {
 }
 
 export interface RunningActions extends RunningRequestsSource {
-  /** Sends the request unless one of the same kind runs for the job, and keeps its id until it ends. */
+  /**
+   * Unless one of the same kind runs for the job, marks it running at once, sends the request in
+   * the next task and keeps its id until it ends.
+   */
   run: (flag: BusyFlag, job: Job, request: () => Promise<unknown>) => void;
 }
 
