@@ -34,10 +34,14 @@ const GLIDE = `${GLIDE_MS}ms ${slideEasing(GLIDE_MS)}`;
 
 // The sheet of pages (the pager's second child) glides, and so do the library's tab bar's
 // indicator (first child of its first child) and, in each tab, its two labels cross-faded by
-// opacity; none of them while a swipe holds them or the page is put in place at once.
+// opacity; none of them while a swipe holds them or the page is put in place at once. The sheet
+// and the indicator are marked rather than found by `:nth-child` or `:first-child` in the rule:
+// the browser tries such a rule on every element, and then restyles the later siblings of any
+// element added or removed anywhere, such as every card a scrolled list keeps after a new one.
 const HELD = '[data-tab-pager]:not([data-held])';
+const GLIDES = 'data-tab-glides';
 const GLIDE_RULES =
-  `${HELD}>:nth-child(2),${HELD}>:first-child>:first-child>:first-child` +
+  `${HELD}>[${GLIDES}],${HELD}>*>*>[${GLIDES}]` +
   `{transition:transform ${GLIDE}}` +
   `${HELD} [role="tab"]>*>*>*{transition:opacity ${GLIDE}}`;
 
@@ -96,11 +100,13 @@ class Slider {
     this.root?.removeEventListener('mousedown', keepTabFocusOff);
     this.root = hostOf(element);
     this.root?.setAttribute('data-tab-pager', '');
+    this.root?.firstElementChild?.firstElementChild?.firstElementChild?.setAttribute(GLIDES, '');
     this.root?.addEventListener('mousedown', keepTabFocusOff);
   };
 
   holdSheet = (element: unknown) => {
     this.sheet = hostOf(element);
+    this.sheet?.setAttribute(GLIDES, '');
   };
 
   follow(pages: number, onIndexChange: (index: number) => void, onEnter: (page: number) => void) {
