@@ -101,6 +101,86 @@ function compileWhole(assets, asset) {
   map.source = JSON.stringify(parsed);
 }
 
+// The entry's modules that a board's first status change runs for the first time: the touch
+// layer's responder and press handling, the kit's control with its busy spinner, the day lists'
+// actions and edits, and the toast. They are needed before the login form too, so they cannot move
+// to the board's chunks; they go into a script of their own, loaded just before the entry and
+// compiled whole as it streams in, off the main thread (the whole entry compiled that way
+// made the page wait for its compile). Every one must be in the entry: the build fails otherwise.
+const FIRST_TAP_MODULES = [
+  'src/components/ui/Button.tsx',
+  'src/components/ui/Leaf.web.tsx',
+  'src/components/ui/Touchable.web.tsx',
+  'src/platform/focus.web.ts',
+  'src/services/toast.web.ts',
+  'src/store/actions/jobListActions.ts',
+  'src/store/actions/serverRequest.ts',
+  'src/store/jobRows.ts',
+  'src/store/reducers/HomeReducer.ts',
+  'node_modules/react-native-web/dist/exports/ScrollView/index.js',
+  'node_modules/react-native-web/dist/modules/usePressEvents/PressResponder.js',
+  'node_modules/react-native-web/dist/modules/usePressEvents/index.js',
+  'node_modules/react-native-web/dist/modules/useResponderEvents/ResponderEventTypes.js',
+  'node_modules/react-native-web/dist/modules/useResponderEvents/ResponderSystem.js',
+  'node_modules/react-native-web/dist/modules/useResponderEvents/ResponderTouchHistoryStore.js',
+  'node_modules/react-native-web/dist/modules/useResponderEvents/createResponderEvent.js',
+  'node_modules/react-native-web/dist/vendor/react-native/PanResponder/index.js',
+];
+const FIRST_TAP = 'firstTap';
+
+/** A module's definition in a chunk's text: from its `__d(` to the end of its closing line. */
+function definitionOf(source, id) {
+  const ends = [
+    ...source.matchAll(new RegExp(`\\},${id},\\[[\\d,]*\\](,"[^"\\n]*")?\\);\\n`, 'g')),
+  ];
+  if (ends.length !== 1)
+    throw new Error(`Module ${id} is defined ${ends.length} times in the entry`);
+  const end = ends[0].index + ends[0][0].length;
+  const start = source.lastIndexOf('\n__d(', ends[0].index) + 1;
+  if (!source.startsWith('__d(', start)) throw new Error(`No definition of module ${id}`);
+  return { start, end };
+}
+
+/** Moves FIRST_TAP_MODULES out of the entry into a script of their own, loaded before it. */
+function splitFirstTap(entry, options) {
+  const root = options.projectRoot;
+  const held = new Set(entry.metadata.modulePaths);
+  const moved = FIRST_TAP_MODULES.map((file) => path.join(root, file));
+  const missing = moved.filter((file) => !held.has(file));
+  if (missing.length) {
+    throw new Error(`Not in the entry: ${missing.map((file) => path.relative(root, file))}`);
+  }
+  const spans = moved
+    .map((file) => definitionOf(entry.source, options.createModuleId(file)))
+    .sort((a, b) => a.start - b.start);
+  let rest = '';
+  let at = 0;
+  for (const { start, end } of spans) {
+    rest += entry.source.slice(at, start);
+    at = end;
+  }
+  rest += entry.source.slice(at);
+  const source =
+    EAGER_HINT + spans.map(({ start, end }) => entry.source.slice(start, end)).join('');
+  const dir = path.dirname(entry.filename);
+  const asset = {
+    filename: path.join(dir, `${FIRST_TAP}-${hashOf(source)}.js`),
+    originFilename: `${FIRST_TAP}.js`,
+    type: 'js',
+    metadata: {
+      ...entry.metadata,
+      requires: [...entry.metadata.requires],
+      modulePaths: moved,
+      paths: {},
+    },
+    source,
+  };
+  entry.source = rest;
+  entry.metadata.modulePaths = entry.metadata.modulePaths.filter((file) => !moved.includes(file));
+  entry.metadata.requires = [...entry.metadata.requires, asset.filename];
+  return asset;
+}
+
 // Under this size a part is not worth a request of its own.
 const SMALL_PART_BYTES = 8 * 1024;
 
@@ -196,10 +276,12 @@ async function splitShared(assets, { graph, options, serializerConfig, baseUrl }
     (asset) => asset.type === 'js' && !asset.metadata.isAsync && asset.metadata.requires?.length,
   );
   if (!entry) throw new Error('The web export has no entry chunk');
+  // A build with source maps (for debugging) keeps those modules in the entry, whose map they match.
+  const firstTap = mapOf(kept, entry) ? [] : [splitFirstTap(entry, options)];
   patchEntry(kept, entry, manifest);
   const board = kept.filter((asset) => asset.type === 'js' && EAGER_CHUNK.test(asset.filename));
   if (board.length !== 1) throw new Error('The web export has no board chunk');
-  const all = [...kept, ...written];
+  const all = [...kept, ...firstTap, ...written];
   for (const asset of [...board, ...eager]) compileWhole(all, asset);
   return all;
 }

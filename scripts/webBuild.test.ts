@@ -80,7 +80,12 @@ describe('the web build', () => {
     ].map((match) => match[1]);
     const chunks = readdirSync(path.join(demoBuild, '_expo/static/js/web'));
     const code = (file: string) => readFileSync(path.join(demoBuild, file), 'utf8');
-    expect(pageScripts).toHaveLength(2);
+    // The modules a first tap runs are defined before the entry, which starts the app.
+    expect(pageScripts.map((file) => path.basename(file).replace(/-[0-9a-f]+\.js$/, ''))).toEqual([
+      '__expo-metro-runtime',
+      'firstTap',
+      'index',
+    ]);
     // The sign-in form's glyph font is declared and fetched by the page, from a file of the build.
     const page = readFileSync(path.join(demoBuild, 'index.html'), 'utf8');
     const preloaded = page.match(/<link rel="preload" href="\/([^"]+\.ttf)" as="font"/)?.[1];
@@ -100,9 +105,9 @@ describe('the web build', () => {
       chunks.some((file) => code(`_expo/static/js/web/${file}`).includes('bookingTabs.')),
     ).toBe(true);
     // The board's chunk and its shared parts are compiled whole as they stream in, so that a
-    // first tap compiles none of their functions; the page's own scripts are not.
+    // first tap compiles none of their functions; of the page's own scripts only the first tap's.
     const compiledWhole = (file: string) => code(file).startsWith('//# allFunctionsCalledOnLoad\n');
-    expect(pageScripts.some(compiledWhole)).toBe(false);
+    expect(pageScripts.filter(compiledWhole)).toEqual([pageScripts[1]]);
     const board = chunks.filter((file) => file.startsWith('DrawerStack-'));
     expect(board).toHaveLength(1);
     expect(compiledWhole(`_expo/static/js/web/${board[0]}`)).toBe(true);
