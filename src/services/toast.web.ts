@@ -12,8 +12,9 @@ const SHOWN_OPACITY = 0.8;
 
 const STAYS = [...new Set(Object.values(TOAST_DURATIONS))];
 const lifeOf = (stayMs: number) => `app-toast-${stayMs}`;
+const lifeClass = (stayMs: number) => `app-toast-life-${stayMs}`;
 const frameClass = (position: ToastPosition) => `app-toast-frame app-toast-${position}`;
-const toastClass = (stayMs: number) => `app-toast app-toast-life-${stayMs}`;
+const toastClass = (stayMs: number) => `app-toast ${lifeClass(stayMs)}`;
 
 /** Fades in over FADE_MS, stays, and fades out over FADE_MS once `stayMs` have passed. */
 function lifeRules(stayMs: number): string {
@@ -25,7 +26,7 @@ function lifeRules(stayMs: number): string {
     `${at(FADE_MS)}{opacity:${SHOWN_OPACITY};animation-timing-function:linear}` +
     `${at(stayMs)}{opacity:${SHOWN_OPACITY};animation-timing-function:ease-in}` +
     `100%{opacity:0}}` +
-    `.app-toast-life-${stayMs}{animation:${lifeOf(stayMs)} ${whole}ms linear forwards}`
+    `.${lifeClass(stayMs)}{animation:${lifeOf(stayMs)} ${whole}ms linear forwards}`
   );
 }
 

@@ -70,10 +70,12 @@ async function layOut() {
   await settle();
 }
 
-const tick = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+const waitInAct = (ms: number) =>
+  act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+const tick = () => waitInAct(100);
 
 /** Lets the task run that a card's press queued for its request. */
-const nextTask = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+const nextTask = () => waitInAct(0);
 
 /** A press on a card's status button: it draws the card busy, then its request goes out. */
 async function pressToSend(button: Parameters<typeof fireEvent.press>[0]) {
