@@ -1,3 +1,4 @@
+import { afterStartup } from './afterStartup';
 import { TOAST_DURATIONS, type ToastOptions, type ToastPosition } from './toastOptions';
 
 export type { ToastDuration, ToastOptions, ToastPosition } from './toastOptions';
@@ -9,6 +10,7 @@ export type { ToastDuration, ToastOptions, ToastPosition } from './toastOptions'
 // ends, and that end then comes long after the tap that showed the toast.
 const FADE_MS = 200;
 const SHOWN_OPACITY = 0.8;
+const FONT = '16px system-ui,sans-serif';
 
 const STAYS = [...new Set(Object.values(TOAST_DURATIONS))];
 const lifeOf = (stayMs: number) => `app-toast-${stayMs}`;
@@ -38,7 +40,7 @@ const LOOK =
   '.app-toast-bottom{bottom:20px}' +
   '.app-toast-center{top:50%;transform:translateY(-50%)}' +
   '.app-toast{max-width:80%;padding:10px;border-radius:5px;background-color:#000;color:#fff;' +
-  'font:16px system-ui,sans-serif;text-align:center;box-shadow:0 5px 6px rgba(0,0,0,0.8);' +
+  `font:${FONT};text-align:center;box-shadow:0 5px 6px rgba(0,0,0,0.8);` +
   'opacity:0}';
 
 let sheet: HTMLStyleElement | null = null;
@@ -51,9 +53,25 @@ function writeSheet(): void {
   document.head.appendChild(rules);
 }
 
+/**
+ * The toast's font is a system font the screens do not draw: the frame that shows the first
+ * toast asked the system for it and shaped its text from cold (about 2.5 ms at 4x throttle, in
+ * the answer to the driver's first tap). Looked up once the first screen has settled instead.
+ */
+function lookUpFont(): void {
+  if (typeof OffscreenCanvas === 'undefined') return;
+  const context = new OffscreenCanvas(1, 1).getContext('2d');
+  if (!context) return;
+  context.font = FONT;
+  context.measureText('Job');
+}
+
 // Written while the page is still empty: a new sheet later makes the page check every drawn
 // element against it, inside the frame that shows the first toast after a tap.
-if (typeof document !== 'undefined') writeSheet();
+if (typeof document !== 'undefined') {
+  writeSheet();
+  afterStartup(lookUpFont);
+}
 
 // Two toasts at one place would be drawn over each other and neither could be read.
 let shown: HTMLElement | null = null;
