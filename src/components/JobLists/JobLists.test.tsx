@@ -493,6 +493,38 @@ describe('confirmed job actions', () => {
     expect(patches().map(([, , body]) => body)).toEqual([{ status: 1 }, { status: 4 }]);
   });
 
+  it('a running dispatch stays busy through its stored flag and a changed reload; a refusal frees the card', async () => {
+    const target = job(6, { status: 7 });
+    const answer = deferred();
+    request.mockImplementation(async (_path: string, method: string) =>
+      method === 'PATCH' ? answer.promise : reply([target]),
+    );
+    const { store } = await renderBoard(<ConfirmedBooking {...props()} />, {
+      ...ready,
+      confirmedJobs: [target],
+    });
+    const busy = () => screen.queryByTestId('jobCard.dispatch.button.spinner') !== null;
+    const name = () => screen.getByTestId('jobCard.customer.name').props.children;
+    await pressToSend(screen.getByTestId('jobCard.dispatch.button'));
+    expect(store.getState().Home.confirmedJobs[0].loading).toBe(true);
+    expect(busy()).toBe(true);
+
+    const renamed = {
+      ...target,
+      customer: { first_name: 'Noor', last_name: 'K', phone_number: '1' },
+    };
+    await act(async () => {
+      store.dispatch({ type: T.SUCCESS_GETTING_CONFIRMED_JOBS, results: [renamed] });
+    });
+    expect([name(), busy()]).toEqual(['Noor K', true]);
+
+    await act(async () => answer.answer(reply({ detail: 'no' }, 400)));
+    expect(showToast).toHaveBeenCalledWith('Something went wrong when dispatching the job!');
+    expect([name(), busy()]).toEqual(['Noor K', false]);
+    expect(screen.getByTestId('jobCard.dispatch.button')).toBeEnabled();
+    expect(screen.getByTestId('jobCard.fail.button')).toBeEnabled();
+  });
+
   it('"Make it Pending Again" sends status 0 and jumps to Pending', async () => {
     const target = job(6, { status: 7 });
     serve([target]);

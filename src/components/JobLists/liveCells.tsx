@@ -28,7 +28,7 @@ import type { Job } from '@/services/types';
 import type { RootState } from '@/store/types';
 
 import { jobsById } from './jobEdits';
-import { useWithRunningFlags } from './useRunningActions';
+import { useDrawnAlike, useWithRunningFlags } from './useRunningActions';
 
 /** The stored day list a list's rows come from. */
 export type RowsKey = 'pendingJobs' | 'confirmedJobs' | 'completedJobs';
@@ -48,7 +48,10 @@ interface CellProps {
 }
 
 function LiveCell({ row, index, rowsKey, renderCard }: CellProps) {
-  const stored = useSelector((state: RootState) => storedRow(state.Home[rowsKey], row, index));
+  const stored = useSelector(
+    (state: RootState) => storedRow(state.Home[rowsKey], row, index),
+    useDrawnAlike(),
+  );
   const job = useWithRunningFlags(stored);
   return job ? renderCard(job, index) : null;
 }

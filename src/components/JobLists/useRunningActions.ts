@@ -1,4 +1,11 @@
-import { createContext, useContext, useMemo, useState, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 import type { Job } from '@/services/types';
 
@@ -100,4 +107,36 @@ export function useWithRunningFlags(job: Job | undefined): Job | undefined {
     }
     return shown;
   }, [job, loading, pendingLoading]);
+}
+
+const FLAGS: readonly BusyFlag[] = ['loading', 'pendingLoading'];
+const isFlag = (key: keyof Job): key is BusyFlag => key === 'loading' || key === 'pendingLoading';
+const keysOf = (job: Job) => Object.keys(job) as (keyof Job)[];
+
+/** A busy flag of the row as its card shows it (`useWithRunningFlags`). */
+function shownFlag(source: RunningRequestsSource, job: Job, flag: BusyFlag): boolean | undefined {
+  if (job[flag]) return job[flag];
+  const status = source.sentFrom(flag, job.id);
+  return status !== null && job.status === status ? true : job[flag];
+}
+
+/**
+ * Whether two stored records of a row draw its card alike: the busy flag stored for a request
+ * the card already shows running changes nothing on it, so the card is not drawn again.
+ */
+export function useDrawnAlike(): (before: Job | undefined, after: Job | undefined) => boolean {
+  const source = useContext(RunningRequests);
+  return useCallback(
+    (before, after) => {
+      if (before === after) return true;
+      if (!before || !after || before.id !== after.id) return false;
+      const differs = (key: keyof Job) => !isFlag(key) && before[key] !== after[key];
+      return (
+        FLAGS.every((flag) => shownFlag(source, before, flag) === shownFlag(source, after, flag)) &&
+        !keysOf(after).some(differs) &&
+        !keysOf(before).some(differs)
+      );
+    },
+    [source],
+  );
 }
