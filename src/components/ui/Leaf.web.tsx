@@ -263,10 +263,13 @@ const spinner = KitStyleSheet.create({
     pointerEvents: 'none',
     zIndex: 2,
   },
+  // Forty turns of 0.75 s in one iteration: the page hears animation iterations (React's root
+  // listens for them), so the browser wakes before each iteration's end, and a wake armed by a
+  // spinner outlives it and restyles every running animation, such as the toast after an answer.
   animation: {
-    animationDuration: '0.75s',
+    animationDuration: '30s',
     animationKeyframes: [
-      { '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } },
+      { '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(14400deg)' } },
     ],
     animationTimingFunction: 'linear',
     animationIterationCount: 'infinite',
