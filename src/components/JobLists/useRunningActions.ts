@@ -84,6 +84,10 @@ export const NO_REQUESTS: RunningRequestsSource = {
 
 export const RunningRequests = createContext<RunningRequestsSource>(NO_REQUESTS);
 
+/** Whether a request sent from `sentFrom` shows the row busy: while the row keeps that status. */
+const showsRunning = (job: Job, flag: BusyFlag, sentFrom: Job['status'] | null) =>
+  !job[flag] && sentFrom !== null && job.status === sentFrom;
+
 /**
  * The row as its card shows it. A list load replaces the rows and clears their flags while a
  * request may still run: such a row stays busy. A row that already shows the answer's new
@@ -102,8 +106,7 @@ export function useWithRunningFlags(job: Job | undefined): Job | undefined {
       ['loading', loading],
       ['pendingLoading', pendingLoading],
     ] as const) {
-      if (status === null || shown[flag] || shown.status !== status) continue;
-      shown = { ...shown, [flag]: true };
+      if (showsRunning(shown, flag, status)) shown = { ...shown, [flag]: true };
     }
     return shown;
   }, [job, loading, pendingLoading]);
@@ -115,9 +118,7 @@ const keysOf = (job: Job) => Object.keys(job) as (keyof Job)[];
 
 /** A busy flag of the row as its card shows it (`useWithRunningFlags`). */
 function shownFlag(source: RunningRequestsSource, job: Job, flag: BusyFlag): boolean | undefined {
-  if (job[flag]) return job[flag];
-  const status = source.sentFrom(flag, job.id);
-  return status !== null && job.status === status ? true : job[flag];
+  return showsRunning(job, flag, source.sentFrom(flag, job.id)) ? true : job[flag];
 }
 
 /**
